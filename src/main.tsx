@@ -1,0 +1,46 @@
+// Start-up, in its fixed order, then the app root. A service that this browser does not offer (no push service in a
+// headless browser, a refused permission, no downloader) is logged and start-up goes on: the app always reaches its root.
+import { createRoot } from 'react-dom/client';
+import { DefaultFirebaseOptions } from './firebase_options';
+import { devLog } from './platform/log';
+import { setSystemUIOverlayStyle } from './platform/screen';
+import * as push from './platform/push';
+import { initializeDownloader } from './platform/files/downloader';
+import { selectMapRendering } from './platform/map/rendering';
+import { LocalNotificationConfi } from './utils/loca_notification_config';
+import { MyApp } from './app/MyApp';
+
+/** Runs in the background for messages that arrive while the app is not in the foreground: it only initialises. */
+async function _firebaseMessagingBackgroundHandler(): Promise<void> {
+  await push.initializePushPlatform(null);
+}
+
+async function guarded(step: string, fn: () => Promise<unknown> | unknown): Promise<void> {
+  try {
+    await fn();
+  } catch (e) {
+    devLog(`${step} unavailable: `, e instanceof Error ? e.message : String(e));
+  }
+}
+
+export async function main(): Promise<void> {
+  setSystemUIOverlayStyle({ statusBarColor: 'transparent', statusBarIconBrightness: 'dark' });
+  await guarded('Push platform', () => push.initializePushPlatform(DefaultFirebaseOptions.currentPlatform));
+  await guarded('Push presentation options', () =>
+    push.setForegroundNotificationPresentationOptions({ alert: true, badge: true, sound: true }),
+  );
+  await guarded('Downloader', () => initializeDownloader({ debug: true, ignoreSsl: false }));
+  const config = new LocalNotificationConfi();
+  void config.init();
+  push.onBackgroundMessage(_firebaseMessagingBackgroundHandler);
+  try {
+    await push.getToken();
+  } catch (e) {
+    devLog('Push token: ', e instanceof Error ? e.message : String(e));
+  }
+  selectMapRendering();
+  const root = document.getElementById('root');
+  if (root) createRoot(root).render(<MyApp />);
+}
+
+void main();

@@ -1,0 +1,9 @@
+import type { JsonObject } from '../../json_reader';
+
+export class StudentStatusRequest {
+  constructor(readonly studentId: string) {}
+
+  toJson(): JsonObject {
+    return { student_id: this.studentId };
+  }
+}

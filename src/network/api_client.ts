@@ -1,0 +1,75 @@
+// Carries every request to the school-data API: probes connectivity, posts one JSON text with the bearer token,
+// and hands back the decoded answer object, or nothing after showing an alert. Callers never see an error from here.
+import { httpPost } from '../platform/http';
+import { devLog } from '../platform/log';
+import type { JsonObject } from '../model/json_reader';
+import { isJsonObject } from '../model/json_reader';
+import { CircularProgressDialog } from '../utils/dialog/circular_progress_dialog';
+import { showOKDialog } from '../utils/dialog/ok_dialog';
+import { MyInternetConnection } from '../utils/my_internet_connection';
+
+/** A stalled connection ends like a network failure instead of leaving the app behind the progress dialog. */
+export const REQUEST_TIMEOUT_MS = 60_000;
+
+export class ApiClient {
+  constructor(readonly circularProgressDialog: CircularProgressDialog = new CircularProgressDialog()) {}
+
+  /** Posts with the progress dialog shown while the request runs. */
+  requestPost(body: string, url: string, opts: { accessToken?: string | null } = {}): Promise<JsonObject | null> {
+    return this.run(body, url, opts.accessToken ?? undefined, true);
+  }
+
+  /** The same without the progress dialog, for requests behind a visible screen. */
+  requestPostNOLoading(accessToken: string | null | undefined, body: string, url: string): Promise<JsonObject | null> {
+    return this.run(body, url, accessToken ?? undefined, false);
+  }
+
+  private async run(body: string, url: string, token: string | undefined, loading: boolean): Promise<JsonObject | null> {
+    // Only the sign-in calls go without a token; their bodies and answers carry one-time passwords and tokens.
+    const secret = token === undefined;
+    if (loading) void this.circularProgressDialog.showProgressDialog();
+    devLog('API : ', url);
+    if (loading && !secret) devLog('API : ', body);
+    const close = () => {
+      if (loading) this.circularProgressDialog.close();
+    };
+
+    if (!(await new MyInternetConnection().isInternetAvailable())) {
+      close();
+      devLog('Request API : No Internet ');
+      showOKDialog('No Internet', 'Please check Internet Connection');
+      return null;
+    }
+
+    try {
+      new URL(url);
+      const headers: Record<string, string> = { 'Content-Type': 'application/json; charset=utf-8' };
+      if (token !== undefined) headers.Authorization = `Bearer ${token}`;
+      const answer = await httpPost(url, body, headers, REQUEST_TIMEOUT_MS);
+      if (answer.status === 200 || answer.status === 401) {
+        const decoded: unknown = JSON.parse(decodeBody(answer.body, answer.contentType));
+        if (!secret) devLog('ResponseData : ', decoded);
+        close();
+        if (decoded === null) return null;
+        if (!isJsonObject(decoded)) throw new TypeError('The answer is not a JSON object');
+        return decoded;
+      }
+      close();
+      devLog('Request API : null ');
+      showOKDialog('Alert', 'Something went wrong, please try later');
+      return null;
+    } catch (e) {
+      devLog('Request API Exception: ', e instanceof Error ? `${e.name}: ${e.message}` : String(e));
+      close();
+      showOKDialog('Alert', 'Something went wrong, please try later');
+      return null;
+    }
+  }
+}
+
+/** Decodes by the charset the Content-Type names; JSON's own UTF-8 when it names none. */
+export function decodeBody(bytes: Uint8Array, contentType: string): string {
+  const m = /charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType);
+  const label = m?.[1] ?? 'utf-8';
+  return new TextDecoder(label, { fatal: false }).decode(bytes);
+}

@@ -1,0 +1,61 @@
+// HTTP for the app core: JSON POSTs and file downloads, on the browser's (or Node's) fetch.
+
+export interface HttpAnswer {
+  status: number;
+  contentType: string;
+  body: Uint8Array;
+}
+
+export class HttpTimeoutError extends Error {
+  constructor(ms: number) {
+    super(`No answer within ${ms / 1000} s`);
+    this.name = 'HttpTimeoutError';
+  }
+}
+
+/** Posts `body` (UTF-8) with the given headers; rejects on network failure or when no answer comes within `timeoutMs`. */
+export async function httpPost(url: string, body: string, headers: Record<string, string>, timeoutMs: number): Promise<HttpAnswer> {
+  const ctrl = new AbortController();
+  const timer = setTimeout(() => ctrl.abort(new HttpTimeoutError(timeoutMs)), timeoutMs);
+  try {
+    const res = await fetch(url, { method: 'POST', headers, body: new TextEncoder().encode(body), signal: ctrl.signal });
+    const bytes = new Uint8Array(await res.arrayBuffer());
+    return { status: res.status, contentType: res.headers.get('content-type') ?? '', body: bytes };
+  } catch (e) {
+    if (ctrl.signal.aborted && ctrl.signal.reason instanceof HttpTimeoutError) throw ctrl.signal.reason;
+    throw e;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+export interface DownloadProgress {
+  received: number;
+  total: number | null;
+}
+
+/** Fetches a whole file; the promise settles only once every byte has arrived. */
+export async function httpDownload(url: string, onProgress?: (p: DownloadProgress) => void): Promise<{ bytes: Uint8Array; contentType: string }> {
+  const res = await fetch(url);
+  if (!res.ok) throw new Error(`HTTP ${res.status}`);
+  const total = Number(res.headers.get('content-length')) || null;
+  const contentType = res.headers.get('content-type') ?? '';
+  if (!res.body) return { bytes: new Uint8Array(await res.arrayBuffer()), contentType };
+  const reader = res.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let received = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value);
+    received += value.length;
+    onProgress?.({ received, total });
+  }
+  const bytes = new Uint8Array(received);
+  let at = 0;
+  for (const c of chunks) {
+    bytes.set(c, at);
+    at += c.length;
+  }
+  return { bytes, contentType };
+}

@@ -1,0 +1,3 @@
+export { AppNavigator, appNavigator, screenName } from './navigator';
+export type { DialogHandle, DialogOptions, RouteEntry, ScreenType, Transition, WillPop } from './navigator';
+export { NavigatorView, useRoute, useWillPop } from './NavigatorView';

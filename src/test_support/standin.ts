@@ -1,0 +1,48 @@
+// Unit-test support: a private stand-in school-data API per test file, the app pointed at it, and a fresh store.
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { overrideSettings } from '../utils/app_settings';
+import { resetPreferencesForTests } from '../platform/storage';
+import { appNavigator } from '../platform/navigation/navigator';
+import { SHDFClass } from '../utils/local_database/shdf';
+// @ts-expect-error - plain ESM module of the stand-in, typed by its .d.mts
+import { startStandin } from '../../standin/server.mjs';
+import { standinControl } from '../../standin/client.mjs';
+
+export interface StandinHandle {
+  url: string;
+  control: ReturnType<typeof standinControl>;
+}
+
+/** Starts a stand-in for the file; each test gets a clean session, store and route stack. */
+export function useStandin(opts: { today?: string } = {}): StandinHandle {
+  const handle = {} as StandinHandle;
+  let server: { url: string; close(): Promise<void> } | null = null;
+  beforeAll(async () => {
+    server = await startStandin({ port: 0, today: opts.today ?? '2026-03-16', quiet: true });
+    handle.url = server!.url;
+    handle.control = standinControl(server!.url);
+    overrideSettings({ apiOrigin: server!.url, portalOrigin: server!.url });
+  });
+  afterAll(async () => {
+    await server?.close();
+  });
+  beforeEach(async () => {
+    resetPreferencesForTests();
+    appNavigator.reset();
+    await handle.control.reset();
+  });
+  return handle;
+}
+
+/** Stores a signed-in student's session as sign-in would. */
+export async function signInAs(values: Partial<Record<string, string | number>>): Promise<void> {
+  for (const [k, v] of Object.entries(values)) {
+    if (typeof v === 'number') await SHDFClass.saveIntValue(k, v);
+    else if (v !== undefined) await SHDFClass.saveStringValue(k, v);
+  }
+}
+
+/** The dialogs currently open, by kind ("progress", "alert"). */
+export function openDialogs(): string[] {
+  return appNavigator.stack.filter((e) => e.kind === 'dialog').map((e) => e.name);
+}

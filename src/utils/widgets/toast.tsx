@@ -1,0 +1,50 @@
+// The app's short toast at the bottom of the screen. A module-level MobX store holds the text, so the app core can
+// show one without React; `ToastHost` (rendered once by the app shell) draws it.
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import './toast.css';
+
+/** How long a toast stays on screen (the short toast length). */
+export const TOAST_MS = 2000;
+
+class ToastStore {
+  current: { id: number; text: string } | null = null;
+  private nextId = 1;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor() {
+    makeAutoObservable<ToastStore, 'nextId' | 'timer'>(this, { nextId: false, timer: false });
+  }
+
+  /** A new toast replaces the one showing, and its own time starts. */
+  show(text: string): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.current = { id: this.nextId++, text };
+    this.timer = setTimeout(() => this.hide(), TOAST_MS);
+  }
+
+  private hide(): void {
+    this.timer = null;
+    this.current = null;
+  }
+}
+
+export const toastStore = new ToastStore();
+
+/** Shows a short toast; returns at once. */
+export function showAppToast(text: string): void {
+  toastStore.show(text);
+}
+
+export const ToastHost = observer(function ToastHost() {
+  const toast = toastStore.current;
+  return (
+    <div className="app-toast-region" role="status" aria-live="polite" aria-atomic="true">
+      {toast ? (
+        <div key={toast.id} className="app-toast">
+          {toast.text}
+        </div>
+      ) : null}
+    </div>
+  );
+});

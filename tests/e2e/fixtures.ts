@@ -1,0 +1,50 @@
+// Every browser test gets its own stand-in session (its scripts, request log and demo state), a phone-sized page
+// with the clock fixed on the demo day, and the stand-in's test controls.
+import { test as base, expect, type Page } from '@playwright/test';
+import { standinControl } from '../../standin/client.mjs';
+import { E2E_ORIGIN, E2E_TODAY } from './ports.mjs';
+
+export type Standin = ReturnType<typeof standinControl>;
+
+/** 09:00 in Asia/Kolkata on the demo day. */
+export const FIXED_NOW = new Date(`${E2E_TODAY}T09:00:00+05:30`);
+
+let counter = 0;
+
+export const test = base.extend<{ standin: Standin; session: string }>({
+  session: async ({}, use, testInfo) => {
+    await use(`t${process.pid}-${testInfo.workerIndex}-${++counter}-${Date.now()}`);
+  },
+  standin: async ({ session }, use) => {
+    const control = standinControl(E2E_ORIGIN, session);
+    await control.reset();
+    await use(control);
+  },
+  context: async ({ context, session }, use) => {
+    await context.addCookies([{ name: 'standin_session', value: session, url: E2E_ORIGIN }]);
+    await use(context);
+  },
+  page: async ({ page }, use) => {
+    await page.clock.install({ time: FIXED_NOW });
+    await use(page);
+  },
+});
+
+/** Values to put in the app's store before it starts (a signed-in session, flags). */
+export async function seedStore(page: Page, values: Record<string, string | number | boolean>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [k, v] of entries) localStorage.setItem(`brivolane.${k}`, JSON.stringify(v));
+  }, Object.entries(values));
+}
+
+/** The route name of the top page. */
+export async function topRoute(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const pages = [...document.querySelectorAll('.route-page:not([aria-hidden])')];
+    return pages.at(-1)?.getAttribute('data-route') ?? null;
+  });
+}
+
+export { expect };
