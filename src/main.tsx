@@ -39,6 +39,7 @@ export async function main(): Promise<void> {
     devLog('Push token: ', e instanceof Error ? e.message : String(e));
   }
   selectMapRendering();
+  if (import.meta.env.MODE === 'test') await import('./app/test_hooks');
   const root = document.getElementById('root');
   if (root) createRoot(root).render(<MyApp />);
 }

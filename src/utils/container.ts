@@ -19,6 +19,12 @@ export function find<T>(type: Ctor<T>): T {
   return existing as T;
 }
 
+/** Drops `instance` when it is the registered one (a controller that ends with the screens that own it). */
+export function unregister<T extends object>(instance: T): void {
+  const type = instance.constructor as Ctor<T>;
+  if (instances.get(type) === instance) instances.delete(type);
+}
+
 export function isRegistered<T>(type: Ctor<T>): boolean {
   return instances.has(type);
 }

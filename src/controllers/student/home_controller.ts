@@ -15,6 +15,21 @@ import { TextEditingController } from '../../utils/text_editing_controller';
 import { showAppToast } from '../../utils/widgets/toast';
 import { serverMessageDialog } from './request_runner';
 import * as status from './home_status';
+import * as hostel from './home_hostel';
+import * as transport from './home_transport';
+import * as tests from './home_tests';
+import * as homePage from './home_page';
+import * as parent from './home_parent';
+import * as planner from './home_study_planner';
+import * as scores from './home_performance';
+import * as notifications from './home_notifications';
+import * as messages from './home_messages';
+import * as events from './home_events';
+import * as attendance from './home_attendance';
+import * as documents from './home_documents';
+import * as exams from './home_exams';
+import * as fees from './home_fees';
+import * as timeTable from './home_time_table';
 
 // Operations assign fields after their awaits; every field is an observable, so actions are not enforced.
 configure({ enforceActions: 'never' });
@@ -216,7 +231,114 @@ export class HomeController {
   }
 
   // ── operations: office and communication ──
+  getTestPerformanance(
+    academicId: string, admissionId: string, schoolId: string, sectionId: string, testId: string,
+  ): Promise<void> {
+    return scores.getTestPerformanance(this, academicId, admissionId, schoolId, sectionId, testId);
+  }
+  getPresidentMsgDataResponse(from: string): Promise<void> {
+    return scores.getPresidentMsgDataResponse(this, from);
+  }
+  getNotificationResponse(academicId: notifications.Id, schoolId: notifications.Id, userId: notifications.Id): Promise<void> {
+    return notifications.getNotificationResponse(this, academicId, schoolId, userId);
+  }
+  getNoLoaderNotificationResponse(academicId: notifications.Id, schoolId: notifications.Id, userId: notifications.Id): Promise<void> {
+    return notifications.getNoLoaderNotificationResponse(this, academicId, schoolId, userId);
+  }
+  getSchoolCommunicationResponse(
+    academicId: string, classId: string, schoolId: string, sectionId: string, admissionId: string,
+  ): Promise<void> {
+    return messages.getSchoolCommunicationResponse(this, academicId, classId, schoolId, sectionId, admissionId);
+  }
+  getEventActivityResponse(academicId: string, schoolId: string, sectionId: string): Promise<void> {
+    return events.getEventActivityResponse(this, academicId, schoolId, sectionId);
+  }
+  getAttendanceDataResponse(date: string): Promise<void> {
+    return attendance.getAttendanceDataResponse(this, date);
+  }
+  getCircularListResponse(academicId: string, schoolId: string, sectionId: string): Promise<void> {
+    return documents.getCircularListResponse(this, academicId, schoolId, sectionId);
+  }
+  getHomeWorkResponse(
+    academicId: string, classId: string, monthNo: string, schoolId: string, sectionId: string, year: string,
+  ): Promise<void> {
+    return documents.getHomeWorkResponse(this, academicId, classId, monthNo, schoolId, sectionId, year);
+  }
+  getAnnualPlannerResponse(academicId: string, schoolId: string): Promise<void> {
+    return documents.getAnnualPlannerResponse(this, academicId, schoolId);
+  }
+  getStudentExaminationResponse(): Promise<void> {
+    return exams.getStudentExaminationResponse(this);
+  }
+  getFeesDataResponse(): Promise<void> {
+    return fees.getFeesDataResponse(this);
+  }
+  getSpecialFeesDataResponse(): Promise<void> {
+    return fees.getSpecialFeesDataResponse(this);
+  }
+  getTimeTable(academicId: string, day: string, schoolId: string, sectionId: string): Promise<void> {
+    return timeTable.getTimeTable(this, academicId, day, schoolId, sectionId);
+  }
 
   // ── operations: learning, home page and planner ──
+  getStudentHomePageResponse(): Promise<void> {
+    return homePage.getStudentHomePageResponse(this);
+  }
+  getStudentHomePageNoLoaderResponse(): Promise<void> {
+    return homePage.getStudentHomePageNoLoaderResponse(this);
+  }
+  getParentChildList(): Promise<void> {
+    return parent.getParentChildList(this);
+  }
+  getHostelDetailResponse(): Promise<void> {
+    return hostel.getHostelDetailResponse(this);
+  }
+  getTrasportDataResponse(): Promise<void> {
+    return transport.getTrasportDataResponse(this);
+  }
+  getDriverLatLongResponse(driverId: string, routeId: string): Promise<void> {
+    return transport.getDriverLatLongResponse(this, driverId, routeId);
+  }
+  getMockTestListResponse(academicId: string, chapterId: string, classId: string, schoolId: string, subjectId: string): Promise<void> {
+    return tests.getMockTestListResponse(this, academicId, chapterId, classId, schoolId, subjectId);
+  }
+  getUpcommingTestResponse(academicId: string, classId: string, schoolId: string): Promise<void> {
+    return tests.getUpcommingTestResponse(this, academicId, classId, schoolId);
+  }
+  getOnlineTestResultResponse(academicId: string, schoolId: string): Promise<void> {
+    return tests.getOnlineTestResultResponse(this, academicId, schoolId);
+  }
+  getTestQuestionsResponse(academicId: string, schoolId: string, testId: string): Promise<void> {
+    return tests.getTestQuestionsResponse(this, academicId, schoolId, testId);
+  }
+  getTestResultResponse(stuTestId: string): Promise<void> {
+    return tests.getTestResultResponse(this, stuTestId);
+  }
+  saveAns(
+    academicId: string, index: number, obtainMarks: string, schoolId: string, testQuizId: string, totalMarks: string, totalQues: string,
+  ): Promise<void> {
+    return tests.saveAns(this, academicId, index, obtainMarks, schoolId, testQuizId, totalMarks, totalQues);
+  }
+  saveOnlineTestAns(academicId: string, index: number, schoolId: string, testQuizId: string, totalQues: string): Promise<void> {
+    return tests.saveOnlineTestAns(this, academicId, index, schoolId, testQuizId, totalQues);
+  }
+  getMonthlyStudyPlanner(month: string, year: string): Promise<void> {
+    return planner.getMonthlyStudyPlanner(this, month, year);
+  }
+  getStudyPlannerResponse(planDate: string): Promise<void> {
+    return planner.getStudyPlannerResponse(this, planDate);
+  }
+  getSavePlanResponse(start: string, dayName: string, description: string, end: string, title: string, planType: string): Promise<void> {
+    return planner.getSavePlanResponse(this, start, dayName, description, end, title, planType);
+  }
+  getCompletePlanResponse(planId: number): Promise<void> {
+    return planner.getCompletePlanResponse(this, planId);
+  }
+  getDeleteStudyPlanResponse(planId: number): Promise<void> {
+    return planner.getDeleteStudyPlanResponse(this, planId);
+  }
+  getDataSource(day: Date): planner.StudyPlanAppointment[] | null {
+    return planner.getDataSource(this, day);
+  }
 }
 

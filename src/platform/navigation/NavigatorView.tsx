@@ -62,7 +62,10 @@ const Page = observer(function Page({ entry, hidden }: { entry: RouteEntry; hidd
         data-route={entry.name}
         aria-hidden={hidden || undefined}
         inert={hidden || undefined}
-        style={hidden ? { visibility: 'hidden' } : undefined}
+        style={{
+          ...(hidden ? { visibility: 'hidden' as const } : null),
+          ...(entry.transitionDuration !== null ? { animationDuration: `${entry.transitionDuration}ms` } : null),
+        }}
       >
         {entry.render()}
       </div>

@@ -1,3 +1,3 @@
 export { AppNavigator, appNavigator, screenName } from './navigator';
-export type { DialogHandle, DialogOptions, RouteEntry, ScreenType, Transition, WillPop } from './navigator';
+export type { DialogHandle, DialogOptions, RouteEntry, ScreenRouteOptions, ScreenType, Transition, WillPop } from './navigator';
 export { NavigatorView, useRoute, useWillPop } from './NavigatorView';

@@ -26,6 +26,8 @@ export interface RouteEntry {
   readonly render: () => ReactNode;
   readonly arguments: unknown;
   readonly transition: Transition;
+  /** The transition's own length in ms, when it names one. */
+  readonly transitionDuration: number | null;
   /** Dialogs: whether a tap on the barrier closes it. */
   readonly barrierDismissible: boolean;
   /** Dialogs: the barrier colour. */
@@ -52,6 +54,12 @@ export interface DialogOptions {
   name?: string;
 }
 
+/** How a pushed screen object comes in: a transition and, optionally, its length in ms. */
+export interface ScreenRouteOptions {
+  transition?: Transition;
+  transitionDuration?: number;
+}
+
 type RouteBuilder = () => ReactNode;
 
 let nextKey = 1;
@@ -62,6 +70,7 @@ function makeEntry(init: {
   render: () => ReactNode;
   arguments?: unknown;
   transition?: Transition;
+  transitionDuration?: number;
   barrierDismissible?: boolean;
   barrierColor?: string;
   willPop?: WillPop | null;
@@ -75,6 +84,7 @@ function makeEntry(init: {
     render: init.render,
     arguments: init.arguments,
     transition: init.transition ?? 'default',
+    transitionDuration: init.transitionDuration ?? null,
     barrierDismissible: init.barrierDismissible ?? true,
     barrierColor: init.barrierColor ?? 'rgba(0,0,0,0.54)',
     willPop: init.willPop ?? null,
@@ -154,25 +164,25 @@ export class AppNavigator {
   }
 
   /** Pushes a screen object (rule 3 by its class's route name). */
-  to(screen: ReactElement, opts: { transition?: Transition } = {}): Promise<unknown> {
+  to(screen: ReactElement, opts: ScreenRouteOptions = {}): Promise<unknown> {
     const name = screenName(screen);
     if (this.top?.name === name) return Promise.resolve(undefined);
-    const entry = makeEntry({ name, kind: 'page', render: () => screen, transition: opts.transition });
+    const entry = makeEntry({ name, kind: 'page', render: () => screen, ...opts });
     this.replaceStack([...this.stack, entry]);
     return entry.popped;
   }
 
   /** Replaces the top route by a screen object. */
-  off(screen: ReactElement, opts: { transition?: Transition } = {}): void {
+  off(screen: ReactElement, opts: ScreenRouteOptions = {}): void {
     const name = screenName(screen);
     if (this.top?.name === name) return;
-    const entry = makeEntry({ name, kind: 'page', render: () => screen, transition: opts.transition });
+    const entry = makeEntry({ name, kind: 'page', render: () => screen, ...opts });
     this.replaceStack([...this.stack.slice(0, -1), entry]);
   }
 
   /** Replaces every route by a screen object. */
-  offAll(screen: ReactElement, opts: { transition?: Transition } = {}): void {
-    const entry = makeEntry({ name: screenName(screen), kind: 'page', render: () => screen, transition: opts.transition });
+  offAll(screen: ReactElement, opts: ScreenRouteOptions = {}): void {
+    const entry = makeEntry({ name: screenName(screen), kind: 'page', render: () => screen, ...opts });
     this.replaceStack([entry]);
   }
 

@@ -14,6 +14,7 @@ export class HomeworkAPIResponse {
     const r = new HomeworkAPIResponse();
     r.status = readInt(json, 'status');
     r.msg = readString(json, 'msg');
+    // Absent on refusals (403 carries only status and msg); the operation requires it of a status-200 answer.
     r.homeworkDate = readStringList(json, 'homework_date');
     r.homeWork = readList(json, 'home_work', HomeWork.fromJson);
     return r;

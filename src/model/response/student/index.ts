@@ -1,6 +1,9 @@
 // The answer records of the school-data API, one file per feature.
 export { StudentStatusResponse } from './student_status_response';
-export { StudentloginResponse, ParentloginResponse, StudentDataList, StuAdmissionData, ChildAdmissionDataList } from './sign_in_response';
+export {
+  StudentloginResponse, ParentloginResponse, StudentDataList, StuAdmissionData, ChildAdmissionDataList,
+  StudentData as ParentLoginStudentData,
+} from './sign_in_response';
 export { StudentTestPerformanceResponse } from './test_performance_response';
 export { PresidentMSGResponse } from './president_msg_response';
 export { GetNotificationAPIResponse, NotificationList } from './notification_response';

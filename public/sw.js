@@ -1,0 +1,129 @@
+// The app's service worker: push messages, notifications and taps on them. It caches nothing.
+//
+// A push payload is the messaging platform's message: JSON with "notification" ({title, body}) and "data" (texts).
+// - While a window of the app is visible the message goes to that page as a foreground message; the page decides
+//   what to show.
+// - Otherwise the worker shows the notification itself (data-only messages show nothing).
+// A tap closes the notification. With a window of the app open, the worker focuses it and hands it the tap; with
+// none, it opens the app: at an address carrying the message for a push notification, at the start address for the
+// page's own (local) notifications.
+'use strict';
+
+const LAUNCH_PARAM = 'push_open';
+const TEST_BUILD = new URL(self.location.href).searchParams.get('test') === '1';
+let pushCounter = 0;
+
+self.addEventListener('install', () => self.skipWaiting());
+self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()));
+
+function isObject(v) {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** The message in the page's shape: { messageId?, notification?: {title?, body?}, data: {texts} }; null if none. */
+function toMessage(raw) {
+  if (!isObject(raw)) return null;
+  const data = {};
+  if (isObject(raw.data)) {
+    for (const [k, v] of Object.entries(raw.data)) {
+      if (typeof v === 'string') data[k] = v;
+      else if (typeof v === 'number' || typeof v === 'boolean') data[k] = String(v);
+    }
+  }
+  const message = { data };
+  const id = [raw.messageId, raw.fcmMessageId, raw.message_id].find((v) => typeof v === 'string');
+  if (id !== undefined) message.messageId = id;
+  if (isObject(raw.notification)) {
+    const n = {};
+    if (typeof raw.notification.title === 'string') n.title = raw.notification.title;
+    if (typeof raw.notification.body === 'string') n.body = raw.notification.body;
+    message.notification = n;
+  }
+  return message;
+}
+
+function readPush(event) {
+  if (!event.data) return null;
+  try {
+    return toMessage(event.data.json());
+  } catch {
+    return null;
+  }
+}
+
+function base64Url(text) {
+  let bin = '';
+  for (const b of new TextEncoder().encode(text)) bin += String.fromCharCode(b);
+  return btoa(bin).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+}
+
+async function windows() {
+  return self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+}
+
+/** The focused window first, then any visible one. */
+function pickVisible(list) {
+  return list.find((c) => c.focused) ?? list.find((c) => c.visibilityState === 'visible') ?? null;
+}
+
+async function onPush(event) {
+  const message = readPush(event);
+  if (!message) return;
+  const visible = pickVisible(await windows());
+  if (visible) {
+    visible.postMessage({ kind: 'foreground', message });
+    return;
+  }
+  if (!message.notification) return;
+  const tag = message.messageId ? `push-${message.messageId}` : `push-${Date.now()}-${++pushCounter}`;
+  try {
+    await self.registration.showNotification(message.notification.title ?? '', {
+      body: message.notification.body ?? '',
+      tag,
+      data: { source: 'push', data: message.data, message },
+    });
+  } catch {
+    // No notification permission: the message is dropped, as the system tray would.
+  }
+}
+
+async function onClick(notification) {
+  notification.close();
+  const d = isObject(notification.data) ? notification.data : {};
+  const source = d.source === 'push' ? 'push' : d.source === 'local' ? 'local' : null;
+  if (!source) return;
+  const list = await windows();
+  const target = pickVisible(list) ?? list[0] ?? null;
+  if (target) {
+    try {
+      await target.focus();
+    } catch {
+      // Focusing needs a real tap; the page still gets the message.
+    }
+    if (source === 'push') target.postMessage({ kind: 'opened', source, data: d.data ?? {}, message: d.message ?? null });
+    else target.postMessage({ kind: 'opened', source, payload: typeof d.payload === 'string' ? d.payload : null });
+    return;
+  }
+  const start = new URL('./', self.registration.scope);
+  if (source === 'push') {
+    const message = toMessage(d.message) ?? { data: isObject(d.data) ? d.data : {} };
+    start.searchParams.set(LAUNCH_PARAM, base64Url(JSON.stringify(message)));
+  }
+  await self.clients.openWindow(start.href);
+}
+
+self.addEventListener('push', (event) => event.waitUntil(onPush(event)));
+self.addEventListener('notificationclick', (event) => event.waitUntil(onClick(event.notification)));
+
+// Test builds only: simulate a tap on a shown notification, found by its tag.
+self.addEventListener('message', (event) => {
+  if (!TEST_BUILD) return;
+  const d = event.data;
+  if (!isObject(d) || d.kind !== 'test-click' || typeof d.tag !== 'string') return;
+  event.waitUntil(
+    (async () => {
+      const [n] = await self.registration.getNotifications({ tag: d.tag });
+      if (n) await onClick(n);
+    })(),
+  );
+});

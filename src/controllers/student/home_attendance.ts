@@ -1,0 +1,31 @@
+// The attendance tab: the month's totals, holidays and school days.
+import { ApiConstant } from '../../network/api_constant';
+import { StudentAttendanceResponse } from '../../model/response/student/attendance_response';
+import { SHDFClass } from '../../utils/local_database/shdf';
+import { postRequest, required, requiredInt } from './request_runner';
+import type { HomeController } from './home_controller';
+
+/** `date` is "yyyy-MM-dd", a day of the month on screen. */
+export async function getAttendanceDataResponse(c: HomeController, date: string): Promise<void> {
+  // The totals read 0 while the request runs; the calendar keeps the last answer's markers.
+  c.totalWorkingDays = 0;
+  c.presentDays = 0;
+  c.absentDays = 0;
+  c.holidayCount = 0;
+  const admissionId = await requiredInt(SHDFClass.studentAddId);
+  const answer = await postRequest({
+    url: ApiConstant.studentAttendanceURL,
+    body: { student_admission_id: String(admissionId), todays_date: date },
+    fromJson: StudentAttendanceResponse.fromJson,
+  });
+  if (answer?.status !== 200) return;
+  const payload = required(answer.record.payload, '"payload"');
+  c.attendanceList = [];
+  c.totalWorkingDays = required(payload.totalWorkingDays, '"total_working_days"');
+  c.presentDays = required(payload.presentDays, '"present_days"');
+  c.absentDays = required(payload.absentDays, '"absent_days"');
+  c.holidayCount = required(payload.holidayCount, '"holiday_count"');
+  // An answer without holidays keeps the earlier ones; one without school days leaves none.
+  if (payload.holidayData !== undefined && payload.holidayData.length > 0) c.holidayDataList = payload.holidayData;
+  if (payload.attendance !== undefined && payload.attendance.length > 0) c.attendanceList = payload.attendance;
+}

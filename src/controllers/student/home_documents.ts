@@ -1,0 +1,63 @@
+// Circulars, the month's homework and the annual planner. Every body value is a text that the caller passes.
+import { ApiConstant } from '../../network/api_constant';
+import { GetCircularNoticeResponse } from '../../model/response/student/circular_response';
+import { HomeworkAPIResponse } from '../../model/response/student/homework_response';
+import { AnnualPlannerResponse } from '../../model/response/student/annual_planner_response';
+import { postRequest, required } from './request_runner';
+import type { HomeController } from './home_controller';
+
+export async function getCircularListResponse(c: HomeController, academicId: string, schoolId: string, sectionId: string): Promise<void> {
+  const answer = await postRequest({
+    url: ApiConstant.circularNoticeURL,
+    body: { academic_id: academicId, school_id: schoolId, section_id: sectionId },
+    fromJson: GetCircularNoticeResponse.fromJson,
+  });
+  if (answer?.status !== 200) return;
+  const circulars = required(answer.record.circular, '"circular"');
+  c.allCircularList = [...circulars];
+  c.circularList = [...circulars];
+}
+
+/** `monthNo` is "MM" and `year` "yyyy". The calendar shows no homework while the request runs. */
+export async function getHomeWorkResponse(
+  c: HomeController,
+  academicId: string,
+  classId: string,
+  monthNo: string,
+  schoolId: string,
+  sectionId: string,
+  year: string,
+): Promise<void> {
+  c.homeWorkList = [];
+  c.homeworkDateList = [];
+  const answer = await postRequest({
+    url: ApiConstant.homeworkURL,
+    body: {
+      academic_id: academicId,
+      school_id: schoolId,
+      class_id: classId,
+      section_id: sectionId,
+      month_no: monthNo,
+      year,
+    },
+    fromJson: HomeworkAPIResponse.fromJson,
+  });
+  if (answer?.status !== 200) return;
+  c.homeworkDateList = required(answer.record.homeworkDate, '"homework_date"');
+  c.homeWorkList = required(answer.record.homeWork, '"home_work"');
+}
+
+/**
+ * The menu card opens the first document after this call, so the list holds only what this answer brought: a
+ * failed or refused request leaves it empty rather than showing an earlier answer's document.
+ */
+export async function getAnnualPlannerResponse(c: HomeController, academicId: string, schoolId: string): Promise<void> {
+  c.annualPlannerList = [];
+  const answer = await postRequest({
+    url: ApiConstant.annualPlannerURL,
+    body: { academic_id: academicId, school_id: schoolId },
+    fromJson: AnnualPlannerResponse.fromJson,
+  });
+  if (answer?.status !== 200) return;
+  c.annualPlannerList = required(answer.record.annualPlanner, '"annual_planner"');
+}

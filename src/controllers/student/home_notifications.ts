@@ -1,0 +1,38 @@
+// The signed-in user's notifications, newest first.
+import { ApiConstant } from '../../network/api_constant';
+import { GetNotificationAPIResponse } from '../../model/response/student/notification_response';
+import { SHDFClass } from '../../utils/local_database/shdf';
+import { postRequest } from './request_runner';
+import type { HomeController } from './home_controller';
+
+/** A stored id as the caller read it; a missing one goes as JSON null. */
+export type Id = number | null | undefined;
+
+async function loadNotifications(c: HomeController, academicId: Id, schoolId: Id, userId: Id, loading: boolean): Promise<void> {
+  const userType = await SHDFClass.readStringValue(SHDFClass.whoLogin);
+  const answer = await postRequest({
+    url: ApiConstant.getNotificationURL,
+    body: {
+      user_id: userId ?? null,
+      academic_id: academicId ?? null,
+      school_id: schoolId ?? null,
+      user_type: userType ?? null,
+    },
+    fromJson: GetNotificationAPIResponse.fromJson,
+    loading,
+  });
+  if (answer?.status !== 200) return;
+  // An answer without a list brings no news: the list stays as it was.
+  const payload = answer.record.payload;
+  if (payload !== undefined) c.notificationList = [...payload].reverse();
+}
+
+/** With the progress dialog (the notification list screen). The ids go as JSON numbers. */
+export function getNotificationResponse(c: HomeController, academicId: Id, schoolId: Id, userId: Id): Promise<void> {
+  return loadNotifications(c, academicId, schoolId, userId, true);
+}
+
+/** The same behind a visible screen, without the progress dialog. */
+export function getNoLoaderNotificationResponse(c: HomeController, academicId: Id, schoolId: Id, userId: Id): Promise<void> {
+  return loadNotifications(c, academicId, schoolId, userId, false);
+}

@@ -1,0 +1,168 @@
+// The study planner: the plans of a month (day markers) and of a day (the day schedule), creating, completing and
+// deleting a plan, and the appointments that the day schedule draws.
+import { addHours, format, isValid, parseISO } from 'date-fns';
+import { devLog } from '../../platform/log';
+import { MonthlyStudyPlannerResponse, StudyPlannerResponse } from '../../model/response/student/study_planner_response';
+import type { JsonObject } from '../../model/json_reader';
+import { ApiConstant } from '../../network/api_constant';
+import { SHDFClass } from '../../utils/local_database/shdf';
+import type { HomeController } from './home_controller';
+import { plainAnswer, postRequest, required } from './request_runner';
+
+/** One plan placed on the day schedule: one hour from its start time on the shown day. */
+export interface StudyPlanAppointment {
+  /** The plan id as text; the screen parses it back for complete and delete. */
+  id: string;
+  /** The plan's title, whole (a "/" in it is part of the title). */
+  subject: string;
+  /** "Completed" once the plan is done; none when the server sent no status. */
+  status: string | null;
+  notes: string;
+  start: Date;
+  end: Date;
+  isAllDay: boolean;
+}
+
+async function plannerIds() {
+  return {
+    admissionId: (await SHDFClass.readIntValue(SHDFClass.studentAddId)) ?? null,
+    academicId: (await SHDFClass.readIntValue(SHDFClass.studentAccId)) ?? null,
+    schoolId: (await SHDFClass.readIntValue(SHDFClass.studentSchoolId)) ?? null,
+  };
+}
+
+/** The plans of a month (month 1-12 and four-digit year, as texts). A refused request shows no alert. */
+export async function getMonthlyStudyPlanner(c: HomeController, month: string, year: string): Promise<void> {
+  c.monthlyStudyPlans = [];
+  const ids = await plannerIds();
+  const body: JsonObject = {
+    student_admission_id: ids.admissionId,
+    academic_id: ids.academicId,
+    school_id: String(ids.schoolId),
+    month,
+    year,
+  };
+  devLog('getMonthlyStudyPlanner request ', body);
+  const answer = await postRequest({
+    url: ApiConstant.getMonthlyStudyPlannerURL,
+    body,
+    fromJson: MonthlyStudyPlannerResponse.fromJson,
+    loading: false,
+    alertOn403: false,
+  });
+  if (!answer) {
+    devLog('MonthlyStudyPlannerResponse NullResult');
+    return;
+  }
+  devLog('MonthlyStudyPlannerResponse ', answer.record.toJson());
+  const groups = answer.record.studyplanList;
+  if (answer.status === 200 && groups && groups.length > 0) c.monthlyStudyPlans = groups;
+}
+
+/** The day whose plans the controller holds (or was last asked for). */
+const requestedDay = new WeakMap<HomeController, string>();
+
+/**
+ * The plans of one day ("yyyy-MM-dd"). Asking for another day than the one held empties the day first, so a failed
+ * or empty answer never shows one day's plans under another day.
+ */
+export async function getStudyPlannerResponse(c: HomeController, planDate: string): Promise<void> {
+  if (requestedDay.get(c) !== planDate) c.studyPlans = [];
+  requestedDay.set(c, planDate);
+  const ids = await plannerIds();
+  const answer = await postRequest({
+    url: ApiConstant.getStudyPlannerURL,
+    body: { student_admission_id: ids.admissionId, academic_id: ids.academicId, school_id: ids.schoolId, planDate },
+    fromJson: StudyPlannerResponse.fromJson,
+    loading: false,
+  });
+  if (answer?.status !== 200) return;
+  devLog('responseModel.msg:  ', answer.msg ?? null);
+  const groups = answer.record.studyPlandate;
+  if (!groups || groups.length === 0) return;
+  c.studyPlans = [];
+  // One group per repeat kind; an answer with fewer groups brings the ones it has.
+  for (const group of groups.slice(0, 3)) {
+    const plans = required(group.studyplan, '"studyplan" of a date group');
+    if (plans.length > 0) c.studyPlans.push(...plans);
+  }
+}
+
+/** Reads a save, complete or delete answer; on status 200 shows the server's message as a success. */
+async function postPlanChange(c: HomeController, url: string, body: JsonObject, loading: boolean): Promise<boolean> {
+  const answer = await postRequest({ url, body, fromJson: plainAnswer, loading });
+  if (answer?.status !== 200) return false;
+  const msg = required(answer.msg, '"msg" text');
+  devLog(msg);
+  c.displaySnackbar.successSnackBar(msg);
+  return true;
+}
+
+/** The month and year (texts without leading zeros) of the shown day, or of today when no day is shown. */
+function shownMonth(c: HomeController): { month: string; year: string } {
+  const shown = c.selectedPlanDate ? parseISO(c.selectedPlanDate) : new Date(NaN);
+  const day = isValid(shown) ? shown : new Date();
+  return { month: format(day, 'M'), year: format(day, 'yyyy') };
+}
+
+/** Creates a plan, then reloads the shown day and its month (both started, not awaited). */
+export async function getSavePlanResponse(
+  c: HomeController, start: string, dayName: string, description: string, end: string, title: string, planType: string,
+): Promise<void> {
+  const ids = await plannerIds();
+  const saved = await postPlanChange(
+    c,
+    ApiConstant.saveStudyPlannerURL,
+    {
+      student_admission_id: ids.admissionId,
+      academic_id: ids.academicId,
+      school_id: ids.schoolId,
+      planName: title,
+      day_name: dayName,
+      planDate: start,
+      end_time: end,
+      description,
+      plan_type: planType,
+    },
+    true,
+  );
+  if (!saved) return;
+  const { month, year } = shownMonth(c);
+  const logFailure = (e: unknown) => devLog('Study plan reload failed: ', e instanceof Error ? e.message : String(e));
+  getStudyPlannerResponse(c, c.selectedPlanDate).catch(logFailure);
+  getMonthlyStudyPlanner(c, month, year).catch(logFailure);
+}
+
+/** Marks a plan completed; the screen reloads what it shows. */
+export async function getCompletePlanResponse(c: HomeController, planId: number): Promise<void> {
+  await postPlanChange(c, ApiConstant.completedStudyPlannerURL, { studyPlannerId: planId, plan_status: 'Completed' }, true);
+}
+
+/** Deletes a plan without the progress dialog; the screen reloads what it shows. */
+export async function getDeleteStudyPlanResponse(c: HomeController, planId: number): Promise<void> {
+  await postPlanChange(c, ApiConstant.deleteStudyPlannerURL, { studyPlannerId: planId }, false);
+}
+
+/**
+ * The day's plans as appointments on `day` (its time of day is ignored), in list order; none when no plans are held.
+ * A plan whose start cannot be read has no place on the schedule and is left out.
+ */
+export function getDataSource(c: HomeController, day: Date): StudyPlanAppointment[] | null {
+  if (c.studyPlans.length === 0) return null;
+  const out: StudyPlanAppointment[] = [];
+  for (const plan of c.studyPlans) {
+    const at = plan.planDate !== undefined ? parseISO(plan.planDate) : new Date(NaN);
+    if (!isValid(at)) continue;
+    const start = new Date(day.getFullYear(), day.getMonth(), day.getDate(), at.getHours(), at.getMinutes(), 0, 0);
+    out.push({
+      id: plan.planId !== undefined ? String(plan.planId) : '',
+      subject: plan.planName ?? '',
+      status: plan.planStatus ?? null,
+      notes: plan.description ?? '',
+      start,
+      end: addHours(start, 1),
+      isAllDay: false,
+    });
+  }
+  return out;
+}

@@ -1,0 +1,61 @@
+// The documents a user downloaded, kept by the app under their download address (two documents with the same name
+// never open each other) so that "open" still works after a restart. IndexedDB in the browser; memory elsewhere.
+
+export interface StoredDocument {
+  url: string;
+  name: string;
+  type: string;
+  bytes: Uint8Array;
+  savedAt: number;
+}
+
+const DB = 'brivolane-documents';
+const STORE = 'documents';
+
+function openDb(): Promise<IDBDatabase> | null {
+  const idb = globalThis.indexedDB;
+  if (!idb) return null;
+  return new Promise((resolve, reject) => {
+    const req = idb.open(DB, 1);
+    req.onupgradeneeded = () => req.result.createObjectStore(STORE, { keyPath: 'url' });
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+}
+
+const memory = new Map<string, StoredDocument>();
+let dbPromise: Promise<IDBDatabase> | null | undefined;
+
+function db(): Promise<IDBDatabase> | null {
+  if (dbPromise === undefined) dbPromise = openDb();
+  return dbPromise;
+}
+
+function tx<T>(mode: IDBTransactionMode, op: (s: IDBObjectStore) => IDBRequest<T>): Promise<T> {
+  return db()!.then(
+    (d) =>
+      new Promise<T>((resolve, reject) => {
+        const req = op(d.transaction(STORE, mode).objectStore(STORE));
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      }),
+  );
+}
+
+export async function saveDocument(doc: StoredDocument): Promise<void> {
+  if (!db()) {
+    memory.set(doc.url, doc);
+    return;
+  }
+  await tx('readwrite', (s) => s.put(doc));
+}
+
+export async function getDocument(url: string): Promise<StoredDocument | null> {
+  if (!db()) return memory.get(url) ?? null;
+  return ((await tx('readonly', (s) => s.get(url))) as StoredDocument | undefined) ?? null;
+}
+
+export async function hasDocument(url: string): Promise<boolean> {
+  if (!db()) return memory.has(url);
+  return (await tx('readonly', (s) => s.count(url))) > 0;
+}

@@ -1,0 +1,4 @@
+export { downloadDocument, isDownloaded, openDocument, offerToDownloadFolder } from './downloads';
+export type { DownloadOptions, StoredDocument } from './downloads';
+export { safeFileName, fileExtension, openableType } from './safe_file_name';
+export { initializeDownloader } from './downloader';

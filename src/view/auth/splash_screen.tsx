@@ -1,0 +1,89 @@
+// The first screen: the animated logo, then, 1800 ms after opening, the home shell for a signed-in user and
+// onboarding for everybody else, by the stored sign-in flag.
+import { makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { HomeController } from '../../controllers/student/home_controller';
+import { devLog } from '../../platform/log';
+import { appNavigator } from '../../platform/navigation';
+import { appLogo } from '../../resources/my_assets';
+import { register } from '../../utils/container';
+import { SHDFClass } from '../../utils/local_database/shdf';
+import { OnboardingScreen } from './onboarding_screen';
+import './splash_screen.css';
+
+export const SPLASH_DELAY_MS = 1800;
+const RIPPLE_COUNT = 6;
+
+export class _SplashScreenState {
+  /** The stored sign-in flag: true, or none; false until the read completes (and after a failed read). */
+  isLogin: boolean | undefined = false;
+  private delay: ReturnType<typeof setTimeout> | null = null;
+  private disposed = false;
+
+  constructor() {
+    // Keeps the instance that start-up registered.
+    register(new HomeController());
+    makeObservable(this, { isLogin: observable });
+  }
+
+  initState(): void {
+    void this.handleSession();
+  }
+
+  async handleSession(): Promise<void> {
+    this.isLogin = false;
+    try {
+      this.isLogin = await SHDFClass.readBooleanValue(SHDFClass.keyIsLogin);
+      await SHDFClass.readStringValue(SHDFClass.whoLogin);
+      devLog('userdata. ', this.isLogin ?? null);
+    } catch (e) {
+      devLog('Splash : ', e instanceof Error ? e.message : String(e));
+    }
+    if (this.disposed) return;
+    this.delay = setTimeout(() => this.leave(), SPLASH_DELAY_MS);
+  }
+
+  private leave(): void {
+    this.delay = null;
+    const flag = this.isLogin;
+    if (flag === true) {
+      appNavigator.offAllNamed('/home');
+      return;
+    }
+    devLog(flag === undefined ? 'userdata-null ' : 'userdata-true ', flag ?? null);
+    appNavigator.off(<OnboardingScreen />, { transition: 'rightToLeft', transitionDuration: SPLASH_DELAY_MS });
+  }
+
+  /** A splash screen that is already gone sends nobody anywhere. */
+  dispose(): void {
+    this.disposed = true;
+    if (this.delay !== null) clearTimeout(this.delay);
+    this.delay = null;
+  }
+}
+
+export const SplashScreen = Object.assign(
+  observer(function SplashScreen() {
+    const [s] = useState(() => new _SplashScreenState());
+    useEffect(() => {
+      s.initState();
+      return () => s.dispose();
+    }, [s]);
+    return (
+      <div className="splash-screen">
+        <div className="splash-area">
+          <div className="splash-ripple" aria-hidden="true">
+            {Array.from({ length: RIPPLE_COUNT }, (_, i) => (
+              <span key={i} className="splash-ring" style={{ animationDelay: `${300 + (i * SPLASH_DELAY_MS) / RIPPLE_COUNT}ms` }} />
+            ))}
+          </div>
+          <div className="splash-logo-circle">
+            <img className="splash-logo" src={appLogo} alt="Brivolane" />
+          </div>
+        </div>
+      </div>
+    );
+  }),
+  { routeName: '/SplashScreen' },
+);

@@ -1,0 +1,76 @@
+// Screens that the dashboard already opens but that are not part of this build yet. Each has its real route name and
+// takes the values its opener passes, so the openers stay as they are when the real screen replaces it here.
+import type { HomeController } from '../controllers/student/home_controller';
+
+function EmptyScreen({ name }: { name: string }) {
+  return <div className="empty-page" data-empty-route={name} />;
+}
+
+export interface StudentChapterListScreenProps {
+  /** The subject's colour (CSS colour text), the top colour of its tile. */
+  subjectColor: string;
+  academicId: string;
+  schoolId: string;
+  subjectId: string;
+  classId: string;
+  sectionId: string;
+}
+
+/** The chapter list of one subject. */
+export function StudentChapterListScreen(_props: StudentChapterListScreenProps) {
+  return <EmptyScreen name={StudentChapterListScreen.routeName} />;
+}
+StudentChapterListScreen.routeName = '/StudentChapterListScreen';
+
+export interface OnlinePDFViewrProps {
+  /** The document's full address. */
+  pdfFileUrl: string;
+  /** Shown as the page title. */
+  fileName: string;
+  homeController: HomeController;
+}
+
+/** The in-app PDF page with its download action. */
+export function OnlinePDFViewr(_props: OnlinePDFViewrProps) {
+  return <EmptyScreen name={OnlinePDFViewr.routeName} />;
+}
+OnlinePDFViewr.routeName = '/OnlinePDFViewr';
+
+/** The study planner. */
+export function StudyPlannerTestScreen() {
+  return <EmptyScreen name={StudyPlannerTestScreen.routeName} />;
+}
+StudyPlannerTestScreen.routeName = '/StudyPlannerTestScreen';
+
+/** The hostel details. */
+export function HostelDetailScreen() {
+  return <EmptyScreen name={HostelDetailScreen.routeName} />;
+}
+HostelDetailScreen.routeName = '/HostelDetailScreen';
+
+export interface ExaminationScreenProps {
+  homeController: HomeController;
+}
+
+/** The examination results. */
+export function ExaminationScreen(_props: ExaminationScreenProps) {
+  return <EmptyScreen name={ExaminationScreen.routeName} />;
+}
+ExaminationScreen.routeName = '/ExaminationScreen';
+
+/** The transport details (also the route "/transportation"). */
+export function TransportDetailsScreen() {
+  return <EmptyScreen name={TransportDetailsScreen.routeName} />;
+}
+TransportDetailsScreen.routeName = '/TransportDetailsScreen';
+
+export interface MapViewPageProps {
+  driverId: string;
+  routeId: string;
+}
+
+/** The live bus map. */
+export function MapViewPage(_props: MapViewPageProps) {
+  return <EmptyScreen name={MapViewPage.routeName} />;
+}
+MapViewPage.routeName = '/MapViewPage';

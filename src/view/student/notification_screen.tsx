@@ -1,0 +1,127 @@
+// The notification list of "/notification": the user's notifications, newest first, each with its date and time.
+// After a load it stores how many there are ("noti_count"), which the home shell compares with its list for the
+// unread mark.
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { devLog } from '../../platform/log';
+import { HomeController } from '../../controllers/student/home_controller';
+import { backAfterStatusCheck } from '../../controllers/student/home_status';
+import type { NotificationList } from '../../model/response/student';
+import { backIcon, eventIcon } from '../../resources/my_assets';
+import { find } from '../../utils/container';
+import { SHDFClass } from '../../utils/local_database/shdf';
+import { MyGlobal } from '../../utils/my_global';
+import { RefreshIndicator } from '../../utils/widgets/refresh_indicator';
+import './notification_screen.css';
+
+/** A pull waits this long before the reload starts (the reload then shows the progress dialog). */
+export const NOTIFICATION_PULL_DELAY_MS = 2000;
+
+function logFailure(what: string, e: unknown): void {
+  devLog(`${what} failed: `, e instanceof Error ? e.message : String(e));
+}
+
+export class _NotificationScreenState {
+  readonly controller: HomeController = find(HomeController);
+
+  initState(): void {
+    void this.refresh().catch((e: unknown) => logFailure('Notifications', e));
+  }
+
+  dispose(): void {}
+
+  /**
+   * Empties the list, loads it, and stores the number of entries as the seen count — only when a status-200 answer
+   * replaced the list. A failed or refused load keeps the stored count, so it never makes every notification look
+   * unread (or seen) afterwards.
+   */
+  async refresh(): Promise<void> {
+    const c = this.controller;
+    c.notificationList = [];
+    // The operation replaces the list object only when a status-200 answer brings entries.
+    const emptied = c.notificationList;
+    const userId = await SHDFClass.readIntValue(SHDFClass.studentUserId);
+    const academicId = await SHDFClass.readIntValue(SHDFClass.studentAcademicId);
+    const schoolId = await SHDFClass.readIntValue(SHDFClass.studentSchoolId);
+    await c.getNotificationResponse(academicId, schoolId, userId);
+    if (c.notificationList === emptied) return;
+    await SHDFClass.saveIntValue(SHDFClass.notiCount, c.notificationList.length);
+  }
+
+  /** Pull-to-refresh: the indicator shows for 2 s, then the reload starts on its own. */
+  async onPull(): Promise<void> {
+    await new Promise((r) => setTimeout(r, NOTIFICATION_PULL_DELAY_MS));
+    this.initState();
+  }
+
+  onBack(): void {
+    void backAfterStatusCheck().catch((e: unknown) => logFailure('Back', e));
+  }
+}
+
+function BellBadge() {
+  return (
+    <span className="notification-item-icon" aria-hidden="true">
+      <svg viewBox="0 0 24 24" width="18" height="18">
+        <path
+          d="M12 22a2.2 2.2 0 0 0 2.2-2.2H9.8A2.2 2.2 0 0 0 12 22Zm6.6-6.6V10c0-3.1-1.7-5.7-4.6-6.4v-.7a2 2 0 0 0-4 0v.7C7.1 4.3 5.4 6.9 5.4 10v5.4L3.2 17.6v1.1h17.6v-1.1l-2.2-2.2Z"
+          fill="currentColor"
+        />
+      </svg>
+    </span>
+  );
+}
+
+function NotificationItem({ entry }: { entry: NotificationList }) {
+  const date = entry.date ?? '';
+  return (
+    <li className="notification-item">
+      <div className="notification-item-row">
+        <BellBadge />
+        <p className="notification-item-message">{entry.message ?? ''}</p>
+      </div>
+      <div className="notification-item-when">
+        <span>{MyGlobal.convertServerDate(date)}</span>
+        <span>{MyGlobal.convertServeTime(date)}</span>
+      </div>
+    </li>
+  );
+}
+
+export const NotificationScreen = Object.assign(
+  observer(function NotificationScreen() {
+    const [s] = useState(() => new _NotificationScreenState());
+    useEffect(() => {
+      s.initState();
+      return () => s.dispose();
+    }, [s]);
+
+    const list = s.controller.notificationList;
+    return (
+      <div className="notification-screen">
+        <header className="notification-appbar">
+          <button type="button" className="notification-back" aria-label="Back" onClick={() => s.onBack()}>
+            <img src={backIcon} alt="" />
+          </button>
+          <h1 className="notification-title">Notifications</h1>
+          <span className="notification-appbar-end" aria-hidden="true" />
+        </header>
+        <RefreshIndicator onRefresh={() => s.onPull()}>
+          {list.length > 0 ? (
+            <ul className="notification-list" aria-label="Notifications">
+              {list.map((entry, i) => (
+                <NotificationItem key={`${entry.id ?? 'n'}-${i}`} entry={entry} />
+              ))}
+            </ul>
+          ) : (
+            <div className="notification-empty">
+              <img src={eventIcon} alt="No notifications" />
+              <p>Student Data Not Available</p>
+            </div>
+          )}
+        </RefreshIndicator>
+      </div>
+    );
+  }),
+  { routeName: '/NotificationScreen' },
+);

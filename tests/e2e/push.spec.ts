@@ -1,0 +1,140 @@
+// Push messages end to end: real push events delivered to our service worker through the browser's DevTools
+// protocol, the notifications it or the page shows, and taps on them (the worker's test switch stands in for a
+// finger on the system tray). Subscribing to a push service never works headless here, so nothing depends on it.
+import type { BrowserContext, Page } from '@playwright/test';
+import type { PushTestHook } from '../../src/platform/push';
+import { expect, test, topRoute } from './fixtures';
+
+interface ShownNotification {
+  title: string;
+  body: string;
+  tag: string;
+  data: unknown;
+}
+
+/** A channel for delivering push payloads to the app's worker registration. */
+async function pushTo(context: BrowserContext, page: Page, origin: string): Promise<(message: object) => Promise<void>> {
+  const scope = new URL('/', origin).href;
+  const cdp = await context.newCDPSession(page);
+  const registrations = new Map<string, string>();
+  cdp.on('ServiceWorker.workerRegistrationUpdated', ({ registrations: regs }) => {
+    for (const r of regs) if (!r.isDeleted) registrations.set(r.scopeURL, r.registrationId);
+  });
+  await cdp.send('ServiceWorker.enable');
+  await expect.poll(() => registrations.get(scope)).toBeTruthy();
+  return async (message) => {
+    await cdp.send('ServiceWorker.deliverPushMessage', {
+      origin: new URL(origin).origin,
+      registrationId: registrations.get(scope)!,
+      data: JSON.stringify(message),
+    });
+  };
+}
+
+/** Opens the app and waits until its worker is active and the push listeners are wired (or not). */
+async function openApp(page: Page, path = '/'): Promise<void> {
+  await page.goto(path);
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+}
+
+function listenerCounts(page: Page) {
+  return page.evaluate(() => window.__brivolanePush?.listenerCounts() ?? null);
+}
+
+function shownNotifications(page: Page): Promise<ShownNotification[]> {
+  return page.evaluate(async () => {
+    const reg = await navigator.serviceWorker.ready;
+    return (await reg.getNotifications()).map((n) => ({ title: n.title, body: n.body, tag: n.tag, data: n.data as unknown }));
+  });
+}
+
+function tapNotification(page: Page, tag: string): Promise<void> {
+  return page.evaluate((t) => window.__brivolanePush!.clickNotification(t), tag);
+}
+
+test.describe('push messages', () => {
+  test('a foreground push shows a local notification; tapping it opens the screen of its type', async ({ page, context, baseURL }) => {
+    await context.grantPermissions(['notifications'], { origin: baseURL! });
+    await openApp(page);
+    await expect.poll(() => listenerCounts(page)).toEqual({ foreground: 1, opened: 1 });
+    const push = await pushTo(context, page, baseURL!);
+
+    await push({ notification: { title: 'New circular', body: '' }, data: { type: 'Circular' } });
+    await push({ data: { type: 'Circular' } });
+    await push({
+      fcmMessageId: 'c-1',
+      notification: { title: 'New circular', body: 'Annual day on Friday' },
+      data: { type: 'Circular', receipt_code: '', url: '' },
+    });
+    await expect.poll(() => shownNotifications(page)).toEqual([
+      {
+        title: 'New circular',
+        body: 'Annual day on Friday',
+        tag: 'local-0',
+        data: { source: 'local', payload: '{"type":"Circular","receipt_code":"","url":""}' },
+      },
+    ]);
+    // Arriving never navigates.
+    await expect(page.locator('[data-route="/circular"]')).toHaveCount(0);
+
+    await tapNotification(page, 'local-0');
+    await expect.poll(() => topRoute(page)).toBe('/circular');
+    await expect(page.locator('.route-page').last()).toHaveAttribute('data-route', '/circular');
+    expect(await shownNotifications(page)).toEqual([]);
+  });
+
+  test('a push with no window open is shown by the worker; tapping it in the running app routes it', async ({ page, context, baseURL }) => {
+    await context.grantPermissions(['notifications'], { origin: baseURL! });
+    await openApp(page);
+    const push = await pushTo(context, page, baseURL!);
+    await page.goto('about:blank');
+
+    await push({
+      fcmMessageId: 'a-1',
+      notification: { title: 'Attendance', body: 'Your ward was absent today' },
+      data: { type: 'Attendance ' },
+    });
+    await openApp(page);
+    await expect.poll(() => shownNotifications(page)).toEqual([
+      expect.objectContaining({ title: 'Attendance', body: 'Your ward was absent today', tag: 'push-a-1' }),
+    ]);
+    expect((await shownNotifications(page))[0]!.data).toMatchObject({ source: 'push', data: { type: 'Attendance ' } });
+    await expect.poll(() => listenerCounts(page)).toEqual({ foreground: 1, opened: 1 });
+
+    await tapNotification(page, 'push-a-1');
+    // "Attendance " replaces every route by the home shell.
+    await expect(page.locator('.route-page')).toHaveCount(1);
+    await expect(page.locator('.route-page')).toHaveAttribute('data-route', '/home');
+  });
+
+  test('a message that opened the app leaves the address and opens nothing without a session', async ({ page, context, baseURL }) => {
+    await context.grantPermissions(['notifications'], { origin: baseURL! });
+    const message = { notification: { title: 'New circular', body: 'Annual day' }, data: { type: 'Circular' } };
+    await openApp(page, `/?push_open=${Buffer.from(JSON.stringify(message)).toString('base64url')}`);
+    await expect.poll(() => new URL(page.url()).search).toBe('');
+    await expect.poll(() => listenerCounts(page)).toEqual({ foreground: 1, opened: 1 });
+    await expect(page.locator('[data-route]').first()).toBeAttached();
+    await page.waitForTimeout(300);
+    await expect(page.locator('[data-route="/circular"]')).toHaveCount(0);
+  });
+
+  test('with notifications refused the app still reaches its root and shows nothing', async ({ page, context, baseURL }) => {
+    await openApp(page);
+    await expect(page.locator('[data-route]').first()).toBeAttached();
+    expect(await page.evaluate(() => Notification.permission)).not.toBe('granted');
+    await expect.poll(() => listenerCounts(page)).toEqual({ foreground: 0, opened: 0 });
+
+    const push = await pushTo(context, page, baseURL!);
+    await push({ notification: { title: 'New circular', body: 'Annual day' }, data: { type: 'Circular' } });
+    await page.waitForTimeout(300);
+    expect(await shownNotifications(page)).toEqual([]);
+    await expect(page.locator('[data-route="/circular"]')).toHaveCount(0);
+    expect(await listenerCounts(page)).toEqual({ foreground: 0, opened: 0 });
+  });
+});
+
+declare global {
+  interface Window {
+    __brivolanePush?: PushTestHook;
+  }
+}
