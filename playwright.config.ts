@@ -25,6 +25,6 @@ export default defineConfig({
   webServer: {
     command: `node standin/server.mjs --port ${E2E_PORT} --dist dist-e2e --today ${E2E_TODAY} --quiet`,
     url: `${E2E_ORIGIN}/__standin/log`,
-    reuseExistingServer: false,
+    reuseExistingServer: !process.env.CI,
   },
 });

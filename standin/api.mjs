@@ -85,6 +85,23 @@ export function validateBody(endpoint, body, strict) {
   return null;
 }
 
+/** Lenient reading (knob strictTypes off): numbers for texts and digit texts for whole numbers, as many servers accept. */
+export function coerceBody(endpoint, body) {
+  const def = ENDPOINTS[endpoint];
+  if (!def?.schema || body === null || typeof body !== 'object' || Array.isArray(body)) return body;
+  const out = { ...body };
+  for (const [key, type] of Object.entries(def.schema)) {
+    const v = out[key];
+    const base = type.replace('?', '');
+    if (base === 'text' && v !== null && typeof v !== 'string') out[key] = typeof v === 'object' ? JSON.stringify(v) : String(v);
+    if (base === 'text' && v === null && !type.endsWith('?')) out[key] = 'null';
+    if (base === 'int' && typeof v === 'string' && /^-?\d+$/.test(v.trim())) out[key] = Number(v);
+    if (base === 'int' && typeof v === 'string' && v.trim() === 'null') out[key] = null;
+    if (base === 'texts') out[key] = Array.isArray(v) ? v.map((x) => String(x)) : [];
+  }
+  return out;
+}
+
 /** Who the bearer token belongs to, or null. */
 export function authFor(ctx, header) {
   const m = /^Bearer (.+)$/.exec(String(header ?? ''));

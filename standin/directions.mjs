@@ -80,7 +80,8 @@ function durationText(s) {
 export function directionsAnswer(query) {
   const origin = parseLatLng(query.get('origin'));
   const destination = parseLatLng(query.get('destination'));
-  if (!query.get('key')) {
+  // The key must be sent; its value is a deployment setting, and the demo build has none, so any value will do.
+  if (!query.has('key')) {
     return { error_message: 'You must use an API key to authenticate each request.', routes: [], status: 'REQUEST_DENIED' };
   }
   if (!origin || !destination) {

@@ -11,7 +11,7 @@ import { stat } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { DEMO, DEMO_OTP } from './accounts.mjs';
-import { ENDPOINTS, PAGE_PATHS, UNAUTHORISED, authFor, validateBody } from './api.mjs';
+import { ENDPOINTS, PAGE_PATHS, UNAUTHORISED, authFor, coerceBody, validateBody } from './api.mjs';
 import { seedPlans } from './data.mjs';
 import { kolkataNow, parseYmd } from './dates.mjs';
 import { directionsAnswer } from './directions.mjs';
@@ -154,8 +154,8 @@ export async function startStandin({ port = 0, host = '127.0.0.1', dist = null, 
     return {
       today: parseYmd(todayText),
       todayText,
-      // With a fixed day the clock reads 10:00 (for the times the server stamps itself).
-      clock: today ? { fixed: true, minutes: 600 } : { fixed: false, minutes: real.minutes },
+      // With a fixed day the clock reads 09:00, the browser tests' fixed time (for the times the server stamps).
+      clock: today ? { fixed: true, minutes: 540 } : { fixed: false, minutes: real.minutes },
       origin: `http://${req.headers.host ?? `${host}:${port}`}`,
       knobs: session.knobs,
       store: session.store,
@@ -195,7 +195,7 @@ export async function startStandin({ port = 0, host = '127.0.0.1', dist = null, 
       const p = pathname.slice(5);
       if (PAGE_PATHS.includes(p)) return { kind: 'page', endpoint: p };
       if (p in ENDPOINTS && p !== 'get_test_question_api/') return { kind: 'api', endpoint: p };
-      return { kind: 'api-unknown', endpoint: null };
+      return { kind: 'api-unknown', endpoint: p };
     }
     if (pathname === '/get_test_question_api/') return { kind: 'api', endpoint: 'get_test_question_api/' };
     if (pathname.startsWith('/media/')) return { kind: 'media', endpoint: 'media/' };
@@ -227,11 +227,13 @@ export async function startStandin({ port = 0, host = '127.0.0.1', dist = null, 
       warn(`${endpoint}: body is not JSON`);
       return jsonResult(400, { detail: `JSON parse error - ${e.message}` });
     }
-    const problem = validateBody(endpoint, body, session.knobs.strictTypes !== false);
+    const strict = session.knobs.strictTypes !== false;
+    const problem = validateBody(endpoint, body, strict);
     if (problem) {
       warn(`${endpoint}: bad request: ${problem}`);
       return jsonResult(400, { status: 400, msg: `Bad request: ${problem}` });
     }
+    if (!strict) body = coerceBody(endpoint, body);
     const answer = def.handle(ctx, body, who);
     if (answer && typeof answer === 'object' && 'httpStatus' in answer && 'json' in answer) return jsonResult(answer.httpStatus, answer.json);
     return jsonResult(200, answer);

@@ -1,7 +1,7 @@
 // The screens around the dashboard: the notification list and the bell's unread mark, the school messages with their
 // links and documents, the profile with its pages and logout.
 import type { Page } from '@playwright/test';
-import { DEMO } from '../../standin/accounts.mjs';
+import { DEMO } from '../../standin/client.mjs';
 import { E2E_ORIGIN } from './ports.mjs';
 import { expect, seedStore, test, topRoute } from './fixtures';
 
@@ -13,6 +13,7 @@ const signedIn = {
   whoLogin: 'Student',
   access_token: student.token,
   student_name: student.name,
+  parent_contact_number: student.mobile,
   student_id: student.id,
   student_add_id: student.admissionId,
   student_user_id: student.userId,
@@ -108,7 +109,7 @@ test('messages: a link opens outside, a document downloads once, opens, and open
   await expect(fees).toContainText('Date : 15-03-2026  10:30 AM');
   // The request carries the stored ids as texts, in the server's key order.
   const [request] = await standin.log('get_school_communicatiom_message/');
-  expect(request.body).toBe('{"academic_id":"7","school_id":"2","class_id":"3","section_id":"5","student_id":"41"}');
+  expect(request?.body).toBe('{"academic_id":"7","school_id":"2","class_id":"3","section_id":"5","student_id":"41"}');
   // A message without a document has no action.
   await expect(cards.nth(1).getByRole('button')).toHaveCount(0);
   await page.screenshot({ path: 'screenshots/communication_list.png' });
@@ -170,8 +171,9 @@ test('messages: documents of the same name stay apart, and a failed download kee
   // A failed download: the error snack bar, and the card still offers the download.
   await standin.script('media/', { httpStatus: 404, raw: 'missing', contentType: 'text/plain', times: 1 });
   await cards.nth(2).getByRole('button', { name: 'Download' }).click();
-  await expect(page.getByRole('status')).toContainText('Error');
-  await expect(page.getByRole('status')).toContainText('HTTP 404');
+  const snackBar = page.locator('.snackbar');
+  await expect(snackBar).toContainText('Error');
+  await expect(snackBar).toContainText('HTTP 404');
   await expect(cards.nth(2).getByRole('button', { name: 'Download' })).toBeVisible();
   await expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
 
@@ -192,10 +194,11 @@ test('profile: student data, parent details and the school pages', async ({ page
   await openHome(page);
   await page.getByRole('button', { name: `Student ${student.name}` }).click();
   await expect.poll(() => topRoute(page)).toBe('/ProfileScreen');
-  await expect(page.getByText(student.name, { exact: true })).toBeVisible();
-  await expect(page.getByText('Greenfield International School')).toBeVisible();
-  await expect(page.getByText(/^Class - VIII \| Student Code - STU1001/)).toBeVisible();
-  await expect(page.getByText('2012-08-14')).toBeVisible();
+  const profile = page.locator('[data-route="/ProfileScreen"]');
+  await expect(profile.getByText(student.name, { exact: true })).toBeVisible();
+  await expect(profile.getByText('Greenfield International School')).toBeVisible();
+  await expect(profile.getByText('Class - VIII | Student Code - STU1001 \n Roll No - 12 | Class Teacher - Mrs. Kavita Joshi')).toBeVisible();
+  await expect(profile.getByText('2012-08-14')).toBeVisible();
   await page.screenshot({ path: 'screenshots/profile.png' });
 
   const [about] = await Promise.all([context.waitForEvent('page'), page.getByRole('button', { name: 'About us' }).click()]);
@@ -204,7 +207,7 @@ test('profile: student data, parent details and the school pages', async ({ page
 
   await page.getByRole('button', { name: 'Parent Details' }).click();
   await expect.poll(() => topRoute(page)).toBe('/ParentDetailScreen');
-  const rows = page.getByRole('listitem');
+  const rows = page.locator('[data-route="/ParentDetailScreen"]').getByRole('listitem');
   await expect(rows).toHaveCount(5);
   await expect(rows.nth(0)).toContainText('Father Name');
   await expect(rows.nth(0)).toContainText(DEMO.parent.fatherName);
@@ -236,7 +239,8 @@ test('profile: logout asks first; "No" and a failed logout keep the session, "Ye
   expect(await standin.log('Logout_api/')).toHaveLength(0);
 
   // The server refuses: the question stays open and the session stays.
-  await standin.script('Logout_api/', { status: 400, msg: 'Could not sign out', times: 1 });
+  // (A whole answer of its own: the server's own answer would also end the token.)
+  await standin.script('Logout_api/', { json: { status: 400, msg: 'Could not sign out' }, times: 1 });
   await page.getByRole('button', { name: 'Logout' }).click();
   await confirm.getByRole('button', { name: 'Yes' }).click();
   await expect.poll(async () => (await standin.log('Logout_api/')).length).toBe(1);
@@ -252,7 +256,7 @@ test('profile: logout asks first; "No" and a failed logout keep the session, "Ye
   await expect.poll(() => topRoute(page)).toBe('/LoginScreen');
   await expect(confirm).toHaveCount(0);
   const log = await standin.log('Logout_api/');
-  expect(log[1].body).toBe(`{"student_id":${student.id}}`);
+  expect(log[1]?.body).toBe(`{"student_id":${student.id}}`);
   expect(await stored(page, 'access_token')).toBeNull();
   expect(await stored(page, 'keyIsLogin')).toBeNull();
 });

@@ -54,6 +54,14 @@ describe('route rules', () => {
     expect(names()).toEqual(['/splash']);
   });
 
+  it('replacing the top screen keeps the dialogs open over it', () => {
+    const progress = nav.showDialog(() => null, { name: 'progress' });
+    nav.off(Login());
+    expect(names()).toEqual(['/LoginScreen', 'progress']);
+    progress.close();
+    expect(names()).toEqual(['/LoginScreen']);
+  });
+
   it('a dialog closes by its own handle, wherever it is', () => {
     const first = nav.showDialog(() => null, { name: 'progress' });
     const second = nav.showDialog(() => null, { name: 'alert' });

@@ -172,12 +172,19 @@ export class AppNavigator {
     return entry.popped;
   }
 
-  /** Replaces the top route by a screen object. */
+  /**
+   * Replaces the top screen by a screen object. Dialogs open over it stay where they are: each closes by its own
+   * handle, and a request still running must find its progress dialog.
+   */
   off(screen: ReactElement, opts: ScreenRouteOptions = {}): void {
     const name = screenName(screen);
-    if (this.top?.name === name) return;
+    let at = this.stack.length - 1;
+    while (at >= 0 && this.stack[at]!.kind === 'dialog') at--;
+    if (at < 0 || this.stack[at]!.name === name) return;
     const entry = makeEntry({ name, kind: 'page', render: () => screen, ...opts });
-    this.replaceStack([...this.stack.slice(0, -1), entry]);
+    const next = [...this.stack];
+    next[at] = entry;
+    this.replaceStack(next);
   }
 
   /** Replaces every route by a screen object. */

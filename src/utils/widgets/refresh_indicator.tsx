@@ -19,12 +19,23 @@ export interface RefreshIndicatorProps {
 export function RefreshIndicator({ onRefresh, strokeWidth = 2.5, className, children }: RefreshIndicatorProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const start = useRef<{ x: number; y: number } | null>(null);
-  const [pull, setPull] = useState(0);
-  const [refreshing, setRefreshing] = useState(false);
+  const [pull, setPullState] = useState(0);
+  // Touch events can come faster than renders: the handlers read the latest distance from here.
+  const pullRef = useRef(0);
+  const setPull = (v: number) => {
+    pullRef.current = v;
+    setPullState(v);
+  };
+  const [refreshing, setRefreshingState] = useState(false);
+  const refreshingRef = useRef(false);
+  const setRefreshing = (v: boolean) => {
+    refreshingRef.current = v;
+    setRefreshingState(v);
+  };
 
   const onTouchStart = (e: TouchEvent) => {
     const t = e.touches[0];
-    if (refreshing || !t || e.touches.length > 1 || (scroller.current?.scrollTop ?? 0) > 0) {
+    if (refreshingRef.current || !t || e.touches.length > 1 || (scroller.current?.scrollTop ?? 0) > 0) {
       start.current = null;
       return;
     }
@@ -37,17 +48,17 @@ export function RefreshIndicator({ onRefresh, strokeWidth = 2.5, className, chil
     const dx = t.clientX - start.current.x;
     // A sideways swipe (a carousel) or a scroll up is not a pull.
     if (dy <= 0 || Math.abs(dx) > dy || (scroller.current?.scrollTop ?? 0) > 0) {
-      if (pull !== 0) setPull(0);
+      if (pullRef.current !== 0) setPull(0);
       if (Math.abs(dx) > Math.abs(dy)) start.current = null;
       return;
     }
     setPull(Math.min(MAX_PULL_PX, dy * 0.6));
   };
   const onTouchEnd = () => {
-    const pulled = pull;
+    const pulled = pullRef.current;
     start.current = null;
     setPull(0);
-    if (pulled < REFRESH_TRIGGER_PX || refreshing) return;
+    if (pulled < REFRESH_TRIGGER_PX || refreshingRef.current) return;
     setRefreshing(true);
     onRefresh()
       .catch((e: unknown) => devLog('Refresh failed: ', e instanceof Error ? e.message : String(e)))

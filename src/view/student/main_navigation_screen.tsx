@@ -42,7 +42,8 @@ function logFailure(what: string, e: unknown): void {
   devLog(`${what} failed: `, e instanceof Error ? e.message : String(e));
 }
 
-function asTab(arg: unknown): number | undefined {
+/** The tab a "/home" argument names, or nothing for anything that is not a tab number. */
+export function tabArgument(arg: unknown): number | undefined {
   return typeof arg === 'number' && Number.isInteger(arg) && arg >= 0 && arg <= 3 ? arg : undefined;
 }
 
@@ -99,7 +100,7 @@ export class _MainNavigationScreenState {
   }
 
   async refreshPage(): Promise<void> {
-    const tab = asTab(this.routeArgument);
+    const tab = tabArgument(this.routeArgument);
     if (tab !== undefined) {
       this.controller.selectedTab = tab;
       this.rebuild();

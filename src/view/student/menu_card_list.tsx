@@ -2,7 +2,7 @@
 // the study planner, hostel, examinations and transport, and today's attendance as a coloured pill.
 import { makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useState, type MouseEvent, type ReactNode } from 'react';
+import { useId, useState, type MouseEvent, type ReactNode } from 'react';
 import type { HomeController } from '../../controllers/student/home_controller';
 import { mediaDocument } from '../../controllers/student/menu_controller';
 import { MissingValueError } from '../../controllers/student/request_runner';
@@ -197,12 +197,14 @@ interface RowProps {
  * row's button for the keyboard and screen readers.
  */
 function MenuRow({ icon, title, subtitle, trailing, onTap, animated, padSize, name }: RowProps) {
+  const id = useId();
+  const hasSubtitle = subtitle != null;
   const content = (
     <>
       <span className="menu-card-icon">{icon}</span>
       <span className="menu-card-text">
-        <span className="menu-card-title">{title}</span>
-        {subtitle != null ? <span className="menu-card-subtitle">{subtitle}</span> : null}
+        <span className="menu-card-title" id={`${id}-title`}>{title}</span>
+        {hasSubtitle ? <span className="menu-card-subtitle" id={`${id}-line`}>{subtitle}</span> : null}
       </span>
     </>
   );
@@ -214,7 +216,8 @@ function MenuRow({ icon, title, subtitle, trailing, onTap, animated, padSize, na
       onClick={onTap ? () => onTap() : undefined}
     >
       {onTap ? (
-        <button type="button" className="menu-card-main">
+        <button type="button" className="menu-card-main" aria-labelledby={`${id}-title`}
+          aria-describedby={hasSubtitle ? `${id}-line` : undefined}>
           {content}
         </button>
       ) : (

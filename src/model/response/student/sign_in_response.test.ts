@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { useStandin } from '../../../test_support/standin';
+import { DEMO } from '../../../../standin/client.mjs';
 import { RecordError, type JsonObject } from '../../json_reader';
 import { ChildAdmissionDataList, ParentloginResponse, StudentDataList, StudentloginResponse } from './sign_in_response';
 
@@ -76,5 +78,27 @@ describe('sign-in answers read and written back', () => {
   ])('refuses the whole answer for %s', (_name, read, input, key) => {
     expect(() => read(input)).toThrow(RecordError);
     expect(() => read(input)).toThrow(key);
+  });
+});
+
+describe('the stand-in\'s sign-in answers', () => {
+  const standin = useStandin();
+  const post = async (path: string, body: object) => {
+    const res = await fetch(`${standin.url}/api/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    return res.text();
+  };
+
+  // The stand-in speaks the wire format on its own: reading and writing back must give its answer unchanged.
+  it.each([
+    ['student', asStudent, 'student_success_login/', { student_code: DEMO.student.code, mobile_no: DEMO.student.mobile, firebase_token: '', otp: DEMO.otp }],
+    ['parent', asParent, 'parent_success_login/', { mobile_no: DEMO.parent.mobile, firebase_token: '', otp: DEMO.otp }],
+  ])('reads the %s answer and writes it back unchanged', async (_who, read, path, body) => {
+    const text = await post(path, body);
+    expect(JSON.parse(text).status).toBe(200);
+    expect(read(text)).toBe(JSON.stringify(JSON.parse(text)));
   });
 });

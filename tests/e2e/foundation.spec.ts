@@ -1,0 +1,59 @@
+import { expect, test, topRoute } from './fixtures';
+
+declare global {
+  interface Window {
+    __brivolaneApi: { requestPost(path: string, body: object): Promise<unknown> };
+  }
+}
+
+const progress = (page: import('@playwright/test').Page) => page.getByRole('dialog', { name: 'Loading' });
+const alert = (page: import('@playwright/test').Page, title: string) => page.getByRole('alertdialog', { name: title });
+
+test('the app reaches its root with notifications denied and no push service', async ({ page, context }) => {
+  await context.clearPermissions();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto('/');
+  await expect(page).toHaveTitle('Brivolane');
+  await expect.poll(() => topRoute(page)).toBe('/splash');
+  // The splash hands over to onboarding on an empty store.
+  await expect.poll(() => topRoute(page), { timeout: 6000 }).toBe('/OnboardingScreen');
+  expect(errors).toEqual([]);
+});
+
+test('offline: "No Internet" and nothing posted; a failed answer: "Alert"', async ({ page, context, standin }) => {
+  await page.goto('/');
+  await page.waitForFunction(() => !!window.__brivolaneApi);
+  await context.setOffline(true);
+  expect(await page.evaluate(() => window.__brivolaneApi.requestPost('check_studentstatus/', { student_id: '1' }))).toBeNull();
+  await expect(alert(page, 'No Internet')).toContainText('Please check Internet Connection');
+  expect(await standin.log('check_studentstatus/')).toHaveLength(0);
+  await alert(page, 'No Internet').getByRole('button', { name: 'OK' }).click();
+
+  await context.setOffline(false);
+  await standin.script('check_studentstatus/', { httpStatus: 500, times: 1 });
+  expect(await page.evaluate(() => window.__brivolaneApi.requestPost('check_studentstatus/', { student_id: '1' }))).toBeNull();
+  await expect(alert(page, 'Alert')).toContainText('Something went wrong, please try later');
+  await expect(progress(page)).toHaveCount(0);
+});
+
+test('two requests running together each close only their own progress dialog', async ({ page, standin }) => {
+  await standin.script('get_annualPlanner/', { delayMs: 1200, httpStatus: 500, times: 1 });
+  await standin.script('get_circular_notice_api/', { delayMs: 3000, times: 1 });
+  await page.goto('/');
+  await page.waitForFunction(() => !!window.__brivolaneApi);
+  await page.evaluate(() => {
+    void window.__brivolaneApi.requestPost('get_annualPlanner/', { academic_id: '1', school_id: '1' });
+    void window.__brivolaneApi.requestPost('get_circular_notice_api/', { academic_id: '1', school_id: '1', section_id: '1' });
+  });
+  await expect(progress(page)).toHaveCount(2);
+  // The first fails: its alert opens over the second request's dialog, which stays.
+  await expect(alert(page, 'Alert')).toBeVisible();
+  await expect(progress(page)).toHaveCount(1);
+  // The second ends: its own dialog closes, the first one's alert stays.
+  await expect(progress(page)).toHaveCount(0, { timeout: 6000 });
+  await expect(alert(page, 'Alert')).toBeVisible();
+  // The browser's back is the system back: it closes the alert.
+  await page.goBack();
+  await expect(alert(page, 'Alert')).toHaveCount(0);
+});
