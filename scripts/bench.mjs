@@ -11,7 +11,7 @@ const { chromium, devices } = await import('@playwright/test');
 const { startStandin } = await import('../standin/server.mjs');
 
 const outDir = 'dist-bench';
-const server = await startStandin({ port: 0, dist: outDir, quiet: true, lazyDist: true });
+const server = await startStandin({ port: 0, dist: outDir, quiet: true });
 buildApp(outDir, server.url);
 writeFileSync(`${outDir}/bench-blank.html`, '<!doctype html><html><head><meta charset="utf-8"><title>blank</title></head><body><p>blank</p></body></html>');
 

@@ -2,14 +2,7 @@
 import { ApiClient } from '../network/api_client';
 import { ApiConstant } from '../network/api_constant';
 
-declare global {
-  interface Window {
-    __brivolaneApi?: {
-      requestPost(path: string, body: object): Promise<unknown>;
-      requestPostNOLoading(path: string, body: object): Promise<unknown>;
-    };
-  }
-}
+import './test_hooks.types';
 
 window.__brivolaneApi = {
   requestPost: (path, body) => new ApiClient().requestPost(JSON.stringify(body), ApiConstant.baseURL + path, { accessToken: 'test' }),

@@ -4,8 +4,7 @@ import { overrideSettings } from '../utils/app_settings';
 import { resetPreferencesForTests } from '../platform/storage';
 import { appNavigator } from '../platform/navigation/navigator';
 import { SHDFClass } from '../utils/local_database/shdf';
-// @ts-expect-error - plain ESM module of the stand-in, typed by its .d.mts
-import { startStandin } from '../../standin/server.mjs';
+import { startStandin, type StandinServer } from '../../standin/server.mjs';
 import { standinControl } from '../../standin/client.mjs';
 
 export interface StandinHandle {
@@ -16,7 +15,7 @@ export interface StandinHandle {
 /** Starts a stand-in for the file; each test gets a clean session, store and route stack. */
 export function useStandin(opts: { today?: string } = {}): StandinHandle {
   const handle = {} as StandinHandle;
-  let server: { url: string; close(): Promise<void> } | null = null;
+  let server: StandinServer | null = null;
   beforeAll(async () => {
     server = await startStandin({ port: 0, today: opts.today ?? '2026-03-16', quiet: true });
     handle.url = server!.url;

@@ -1,13 +1,17 @@
 // The named routes. Twelve screens open by name; every other screen is pushed as a screen object.
 import type { ReactNode } from 'react';
+import { lazyScreen } from '../platform/navigation';
 import { sessionScreens } from './session_screens';
-import { NotificationScreen } from '../view/student/notification_screen';
-import { CommunicationScreen } from '../view/student/communication_screen';
 import { SplashScreen } from '../view/auth/splash_screen';
-import { LoginScreen } from '../view/auth/login_screen';
-import { AccessDeniedScreen } from '../view/common/access_denied_screen';
-import { MainNavigationScreen } from '../view/student/main_navigation_screen';
-import { PresidentMSGScreen } from '../view/common/president_msg_screen';
+
+// Only the first screen is in the first bundle; every other screen loads with its first use.
+const NotificationScreen = lazyScreen('/NotificationScreen', () => import('../view/student/notification_screen').then((m) => m.NotificationScreen));
+const CommunicationScreen = lazyScreen('/CommunicationScreen', () => import('../view/student/communication_screen').then((m) => m.CommunicationScreen));
+const LoginScreen = lazyScreen('/LoginScreen', () => import('../view/auth/login_screen').then((m) => m.LoginScreen));
+const AccessDeniedScreen = lazyScreen('/AccessDeniedScreen', () => import('../view/common/access_denied_screen').then((m) => m.AccessDeniedScreen));
+const MainNavigationScreen = lazyScreen('/MainNavigationScreen', () => import('../view/student/main_navigation_screen').then((m) => m.MainNavigationScreen));
+const PresidentMSGScreen = lazyScreen('/PresidentMSGScreen', () => import('../view/common/president_msg_screen').then((m) => m.PresidentMSGScreen));
+const EventListScreen = lazyScreen('/EventListScreen', () => import('../view/student/event/event_list_screen').then((m) => m.EventListScreen));
 
 /** A route whose screen is not part of this build yet shows an empty page. */
 function EmptyPage({ name }: { name: string }) {
@@ -28,7 +32,7 @@ export const AppPages: { pages: ReadonlyArray<{ name: string; page: () => ReactN
     { name: '/attendance', page: empty('/attendance') },
     { name: '/test', page: empty('/test') },
     { name: '/fees', page: empty('/fees') },
-    { name: '/event', page: empty('/event') },
+    { name: '/event', page: () => <EventListScreen /> },
     { name: '/transportation', page: empty('/transportation') },
   ],
 };

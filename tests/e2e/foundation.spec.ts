@@ -1,10 +1,6 @@
 import { expect, test, topRoute } from './fixtures';
 
-declare global {
-  interface Window {
-    __brivolaneApi: { requestPost(path: string, body: object): Promise<unknown> };
-  }
-}
+import '../../src/app/test_hooks.types';
 
 const progress = (page: import('@playwright/test').Page) => page.getByRole('dialog', { name: 'Loading' });
 const alert = (page: import('@playwright/test').Page, title: string) => page.getByRole('alertdialog', { name: title });
@@ -25,14 +21,14 @@ test('offline: "No Internet" and nothing posted; a failed answer: "Alert"', asyn
   await page.goto('/');
   await page.waitForFunction(() => !!window.__brivolaneApi);
   await context.setOffline(true);
-  expect(await page.evaluate(() => window.__brivolaneApi.requestPost('check_studentstatus/', { student_id: '1' }))).toBeNull();
+  expect(await page.evaluate(() => window.__brivolaneApi!.requestPost('check_studentstatus/', { student_id: '1' }))).toBeNull();
   await expect(alert(page, 'No Internet')).toContainText('Please check Internet Connection');
   expect(await standin.log('check_studentstatus/')).toHaveLength(0);
   await alert(page, 'No Internet').getByRole('button', { name: 'OK' }).click();
 
   await context.setOffline(false);
   await standin.script('check_studentstatus/', { httpStatus: 500, times: 1 });
-  expect(await page.evaluate(() => window.__brivolaneApi.requestPost('check_studentstatus/', { student_id: '1' }))).toBeNull();
+  expect(await page.evaluate(() => window.__brivolaneApi!.requestPost('check_studentstatus/', { student_id: '1' }))).toBeNull();
   await expect(alert(page, 'Alert')).toContainText('Something went wrong, please try later');
   await expect(progress(page)).toHaveCount(0);
 });
@@ -43,8 +39,8 @@ test('two requests running together each close only their own progress dialog', 
   await page.goto('/');
   await page.waitForFunction(() => !!window.__brivolaneApi);
   await page.evaluate(() => {
-    void window.__brivolaneApi.requestPost('get_annualPlanner/', { academic_id: '1', school_id: '1' });
-    void window.__brivolaneApi.requestPost('get_circular_notice_api/', { academic_id: '1', school_id: '1', section_id: '1' });
+    void window.__brivolaneApi!.requestPost('get_annualPlanner/', { academic_id: '1', school_id: '1' });
+    void window.__brivolaneApi!.requestPost('get_circular_notice_api/', { academic_id: '1', school_id: '1', section_id: '1' });
   });
   await expect(progress(page)).toHaveCount(2);
   // The first fails: its alert opens over the second request's dialog, which stays.

@@ -44,7 +44,9 @@ test('a student without completed tests: no performance request, "0.0" gauges, n
   // The grid and the menu as the demo student has them.
   await expect(page.getByRole('heading', { name: 'Learn' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Track Bus' })).toBeVisible();
-  await page.screenshot({ path: 'screenshots/menu_cards_top.png', fullPage: true });
+  await page.screenshot({ path: 'screenshots/menu_cards_top.png' });
+  await page.getByRole('region', { name: 'Performance' }).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'screenshots/performance_no_tests.png' });
 });
 
 test('a test choice whose scores cannot be loaded goes back to the test whose scores are shown', async ({ page, standin }) => {

@@ -41,11 +41,36 @@ function listenerCounts(page: Page) {
   return page.evaluate(() => window.__brivolanePush?.listenerCounts() ?? null);
 }
 
+/** Resolves once the app has wired its push listeners (screens may add foreground listeners of their own). */
+async function listenersWired(page: Page): Promise<void> {
+  await expect.poll(async () => (await listenerCounts(page))?.opened ?? 0).toBe(1);
+  expect((await listenerCounts(page))!.foreground).toBeGreaterThanOrEqual(1);
+}
+
 function shownNotifications(page: Page): Promise<ShownNotification[]> {
   return page.evaluate(async () => {
     const reg = await navigator.serviceWorker.ready;
     return (await reg.getNotifications()).map((n) => ({ title: n.title, body: n.body, tag: n.tag, data: n.data as unknown }));
   });
+}
+
+/**
+ * Counts the page's notification shows once they have settled. Chromium can lose a notification whose list is read
+ * while it is still being shown, so the page's own notifications are read only after their show settled.
+ */
+async function countSettledShows(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const show = ServiceWorkerRegistration.prototype.showNotification;
+    let settled = 0;
+    ServiceWorkerRegistration.prototype.showNotification = function (...args) {
+      return show.apply(this, args).finally(() => void settled++);
+    };
+    Object.defineProperty(window, '__settledShows', { get: () => settled });
+  });
+}
+
+function settledShows(page: Page): Promise<number> {
+  return page.evaluate(() => (window as { __settledShows?: number }).__settledShows ?? 0);
 }
 
 function tapNotification(page: Page, tag: string): Promise<void> {
@@ -55,8 +80,9 @@ function tapNotification(page: Page, tag: string): Promise<void> {
 test.describe('push messages', () => {
   test('a foreground push shows a local notification; tapping it opens the screen of its type', async ({ page, context, baseURL }) => {
     await context.grantPermissions(['notifications'], { origin: baseURL! });
+    await countSettledShows(page);
     await openApp(page);
-    await expect.poll(() => listenerCounts(page)).toEqual({ foreground: 1, opened: 1 });
+    await listenersWired(page);
     const push = await pushTo(context, page, baseURL!);
 
     await push({ notification: { title: 'New circular', body: '' }, data: { type: 'Circular' } });
@@ -66,7 +92,8 @@ test.describe('push messages', () => {
       notification: { title: 'New circular', body: 'Annual day on Friday' },
       data: { type: 'Circular', receipt_code: '', url: '' },
     });
-    await expect.poll(() => shownNotifications(page)).toEqual([
+    await expect.poll(() => settledShows(page)).toBe(1);
+    expect(await shownNotifications(page)).toEqual([
       {
         title: 'New circular',
         body: 'Annual day on Friday',
@@ -99,7 +126,7 @@ test.describe('push messages', () => {
       expect.objectContaining({ title: 'Attendance', body: 'Your ward was absent today', tag: 'push-a-1' }),
     ]);
     expect((await shownNotifications(page))[0]!.data).toMatchObject({ source: 'push', data: { type: 'Attendance ' } });
-    await expect.poll(() => listenerCounts(page)).toEqual({ foreground: 1, opened: 1 });
+    await listenersWired(page);
 
     await tapNotification(page, 'push-a-1');
     // "Attendance " replaces every route by the home shell.
@@ -110,10 +137,15 @@ test.describe('push messages', () => {
   test('a message that opened the app leaves the address and opens nothing without a session', async ({ page, context, baseURL }) => {
     await context.grantPermissions(['notifications'], { origin: baseURL! });
     const message = { notification: { title: 'New circular', body: 'Annual day' }, data: { type: 'Circular' } };
+    const log: string[] = [];
+    page.on('console', (m) => log.push(m.text()));
     await openApp(page, `/?push_open=${Buffer.from(JSON.stringify(message)).toString('base64url')}`);
     await expect.poll(() => new URL(page.url()).search).toBe('');
-    await expect.poll(() => listenerCounts(page)).toEqual({ foreground: 1, opened: 1 });
+    await listenersWired(page);
+    // The app got the message from its address ...
+    await expect.poll(() => log.find((l) => l.startsWith('ininitialmsg {'))).toContain('"type":"Circular"');
     await expect(page.locator('[data-route]').first()).toBeAttached();
+    // ... and, with nobody signed in, opens nothing for it.
     await page.waitForTimeout(300);
     await expect(page.locator('[data-route="/circular"]')).toHaveCount(0);
   });
@@ -122,14 +154,15 @@ test.describe('push messages', () => {
     await openApp(page);
     await expect(page.locator('[data-route]').first()).toBeAttached();
     expect(await page.evaluate(() => Notification.permission)).not.toBe('granted');
-    await expect.poll(() => listenerCounts(page)).toEqual({ foreground: 0, opened: 0 });
+    await expect.poll(() => listenerCounts(page)).not.toBeNull();
 
     const push = await pushTo(context, page, baseURL!);
     await push({ notification: { title: 'New circular', body: 'Annual day' }, data: { type: 'Circular' } });
     await page.waitForTimeout(300);
     expect(await shownNotifications(page)).toEqual([]);
     await expect(page.locator('[data-route="/circular"]')).toHaveCount(0);
-    expect(await listenerCounts(page)).toEqual({ foreground: 0, opened: 0 });
+    // No opened-message listener either: a tap would route nothing.
+    expect((await listenerCounts(page))!.opened).toBe(0);
   });
 });
 

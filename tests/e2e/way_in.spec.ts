@@ -16,10 +16,26 @@ async function openPaused(page: Page): Promise<void> {
   await expect(page.locator('[data-route="/splash"]')).toBeVisible();
 }
 
-/** From a fresh start to the sign-in screen by the onboarding's "Skip". */
-async function toLoginScreen(page: Page): Promise<void> {
+/**
+ * Screens that load on first use show only once React's reveal delay (300 ms after its placeholder) has run, which
+ * the paused clock must step through; a screen's own timers start when it shows.
+ */
+async function reveal(page: Page, route: string): Promise<void> {
+  await expect.poll(() => topRoute(page)).toBe(route);
+  await page.clock.runFor(300);
+  await expect(page.locator(`[data-route="${route}"] .route-loading`)).toHaveCount(0);
+}
+
+/** From a fresh start to the onboarding, shown. */
+async function toOnboarding(page: Page): Promise<void> {
   await openPaused(page);
   await page.clock.runFor(1800);
+  await reveal(page, '/OnboardingScreen');
+}
+
+/** From a fresh start to the sign-in screen by the onboarding's "Skip". */
+async function toLoginScreen(page: Page): Promise<void> {
+  await toOnboarding(page);
   await page.getByRole('button', { name: 'Skip' }).click();
   await expect.poll(() => topRoute(page)).toBe('/LoginScreen');
   await page.clock.resume();
@@ -102,8 +118,7 @@ test.describe('onboarding', () => {
   const current = (page: Page) => page.locator('.onboarding-dot[aria-current="true"]');
 
   test('the pages turn every 2 s and the sign-in screen replaces them after the last', async ({ page }) => {
-    await openPaused(page);
-    await page.clock.runFor(1800);
+    await toOnboarding(page);
     await expect(current(page)).toHaveAccessibleName('Page 1');
     await page.clock.runFor(1200); // let the slide-in finish for the picture
     await shot(page, 'onboarding-1');
@@ -125,8 +140,7 @@ test.describe('onboarding', () => {
   });
 
   test('"Skip" lays the sign-in screen on top; back returns to pages that no longer turn', async ({ page }) => {
-    await openPaused(page);
-    await page.clock.runFor(1800);
+    await toOnboarding(page);
     await page.getByRole('button', { name: 'Skip' }).click();
     await expect.poll(() => topRoute(page)).toBe('/LoginScreen');
     await page.goBack();
@@ -349,12 +363,15 @@ test.describe('signed in', () => {
     const logs: string[] = [];
     page.on('console', (m) => logs.push(m.text()));
     await holdDashboard(standin);
+    // The screen names the number the answer gives; sign-in still sends the number typed.
+    await standin.script('parent_otp_login/', { merge: { mobile_no: '98765XXXXX' } });
     await toLoginScreen(page);
     await page.getByRole('button', { name: 'Parent' }).click();
     await mobile(page).fill(DEMO.parent.mobile);
     await page.getByRole('button', { name: 'Get OTP' }).click();
     await expect.poll(() => topRoute(page)).toBe('/OPTVerificationScreen');
-    await expect(page.getByText(`+91 ${DEMO.parent.mobile}`)).toBeVisible();
+    await expect(page.getByText('+91 98765XXXXX')).toBeVisible();
+    expect((await standin.log('parent_otp_login/'))[0]!.body).toBe(JSON.stringify({ mobile_no: DEMO.parent.mobile }));
     await shot(page, 'otp-parent');
     await otp(page).fill(DEMO.otp);
     await page.getByRole('button', { name: 'Sign In' }).click();
@@ -393,7 +410,8 @@ test.describe('access denied', () => {
     });
     await openPaused(page);
     await page.clock.runFor(1800);
-    await expect.poll(() => topRoute(page)).toBe('/AccessDeniedScreen');
+    await reveal(page, '/home');
+    await reveal(page, '/AccessDeniedScreen');
     await expect(page.getByRole('heading', { name: 'Access Denied' })).toBeVisible();
     await expect(page.getByText('Your account does not have access to this application.')).toBeVisible();
     await shot(page, 'access-denied');

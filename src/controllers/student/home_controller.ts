@@ -239,10 +239,10 @@ export class HomeController {
   getPresidentMsgDataResponse(from: string): Promise<void> {
     return scores.getPresidentMsgDataResponse(this, from);
   }
-  getNotificationResponse(academicId: notifications.Id, schoolId: notifications.Id, userId: notifications.Id): Promise<void> {
+  getNotificationResponse(academicId: notifications.Id, schoolId: notifications.Id, userId: notifications.Id): Promise<boolean> {
     return notifications.getNotificationResponse(this, academicId, schoolId, userId);
   }
-  getNoLoaderNotificationResponse(academicId: notifications.Id, schoolId: notifications.Id, userId: notifications.Id): Promise<void> {
+  getNoLoaderNotificationResponse(academicId: notifications.Id, schoolId: notifications.Id, userId: notifications.Id): Promise<boolean> {
     return notifications.getNoLoaderNotificationResponse(this, academicId, schoolId, userId);
   }
   getSchoolCommunicationResponse(
@@ -281,10 +281,10 @@ export class HomeController {
   }
 
   // ── operations: learning, home page and planner ──
-  getStudentHomePageResponse(): Promise<void> {
+  getStudentHomePageResponse(): Promise<boolean> {
     return homePage.getStudentHomePageResponse(this);
   }
-  getStudentHomePageNoLoaderResponse(): Promise<void> {
+  getStudentHomePageNoLoaderResponse(): Promise<boolean> {
     return homePage.getStudentHomePageNoLoaderResponse(this);
   }
   getParentChildList(): Promise<void> {

@@ -8,7 +8,8 @@ import type { HomeController } from './home_controller';
 /** A stored id as the caller read it; a missing one goes as JSON null. */
 export type Id = number | null | undefined;
 
-async function loadNotifications(c: HomeController, academicId: Id, schoolId: Id, userId: Id, loading: boolean): Promise<void> {
+/** Resolves true when a status-200 answer replaced the list. */
+async function loadNotifications(c: HomeController, academicId: Id, schoolId: Id, userId: Id, loading: boolean): Promise<boolean> {
   const userType = await SHDFClass.readStringValue(SHDFClass.whoLogin);
   const answer = await postRequest({
     url: ApiConstant.getNotificationURL,
@@ -21,18 +22,20 @@ async function loadNotifications(c: HomeController, academicId: Id, schoolId: Id
     fromJson: GetNotificationAPIResponse.fromJson,
     loading,
   });
-  if (answer?.status !== 200) return;
+  if (answer?.status !== 200) return false;
   // An answer without a list brings no news: the list stays as it was.
   const payload = answer.record.payload;
-  if (payload !== undefined) c.notificationList = [...payload].reverse();
+  if (payload === undefined) return false;
+  c.notificationList = [...payload].reverse();
+  return true;
 }
 
 /** With the progress dialog (the notification list screen). The ids go as JSON numbers. */
-export function getNotificationResponse(c: HomeController, academicId: Id, schoolId: Id, userId: Id): Promise<void> {
+export function getNotificationResponse(c: HomeController, academicId: Id, schoolId: Id, userId: Id): Promise<boolean> {
   return loadNotifications(c, academicId, schoolId, userId, true);
 }
 
 /** The same behind a visible screen, without the progress dialog. */
-export function getNoLoaderNotificationResponse(c: HomeController, academicId: Id, schoolId: Id, userId: Id): Promise<void> {
+export function getNoLoaderNotificationResponse(c: HomeController, academicId: Id, schoolId: Id, userId: Id): Promise<boolean> {
   return loadNotifications(c, academicId, schoolId, userId, false);
 }

@@ -9,19 +9,20 @@ import type { HomeController } from './home_controller';
 import { postRequest, required, requiredInt } from './request_runner';
 
 /** With the progress dialog; the banner carousel empties while it loads. */
-export function getStudentHomePageResponse(c: HomeController): Promise<void> {
+export function getStudentHomePageResponse(c: HomeController): Promise<boolean> {
   c.bannerList = [];
   return loadHomePage(c, true);
 }
 
 /** Without the progress dialog, behind a visible screen; the old banners stay until new ones arrive. */
-export function getStudentHomePageNoLoaderResponse(c: HomeController): Promise<void> {
+export function getStudentHomePageNoLoaderResponse(c: HomeController): Promise<boolean> {
   return loadHomePage(c, false);
 }
 
 const nonEmptyOr = (v: string | undefined, fallback: string) => (v !== undefined && v !== '' ? v : fallback);
 
-async function loadHomePage(c: HomeController, loading: boolean): Promise<void> {
+/** Resolves true once a status-200 answer has been stored whole, false when there was none. */
+async function loadHomePage(c: HomeController, loading: boolean): Promise<boolean> {
   const admissionId = await requiredInt(SHDFClass.studentAddId);
   const answer = await postRequest({
     url: ApiConstant.studentHomePageURL,
@@ -31,9 +32,9 @@ async function loadHomePage(c: HomeController, loading: boolean): Promise<void> 
   });
   if (!answer || answer.status === 403) {
     c.holidayList = [];
-    return;
+    return false;
   }
-  if (answer.status !== 200) return;
+  if (answer.status !== 200) return false;
   const r = answer.record;
   c.homeResponse = r;
   devLog('attendanceStatus ', r.attendanceStatus ?? null);
@@ -66,4 +67,5 @@ async function loadHomePage(c: HomeController, loading: boolean): Promise<void> 
   c.sessionStartDate = required(admission.sessionStartDate, '"session_start_date"');
   c.sessionEndDate = required(admission.sessionEndDate, '"session_end_date"');
   devLog('STUDENT_DATA ', "Instance of 'StudentData'");
+  return true;
 }

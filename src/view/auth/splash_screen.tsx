@@ -5,12 +5,14 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { HomeController } from '../../controllers/student/home_controller';
 import { devLog } from '../../platform/log';
-import { appNavigator } from '../../platform/navigation';
+import { appNavigator, lazyScreen } from '../../platform/navigation';
 import { appLogo } from '../../resources/my_assets';
 import { register } from '../../utils/container';
 import { SHDFClass } from '../../utils/local_database/shdf';
-import { OnboardingScreen } from './onboarding_screen';
 import './splash_screen.css';
+
+// The way in loads while the splash shows, outside the first screen's bundle.
+const OnboardingScreen = lazyScreen('/OnboardingScreen', () => import('./onboarding_screen').then((m) => m.OnboardingScreen));
 
 export const SPLASH_DELAY_MS = 1800;
 const RIPPLE_COUNT = 6;
@@ -41,6 +43,7 @@ export class _SplashScreenState {
       devLog('Splash : ', e instanceof Error ? e.message : String(e));
     }
     if (this.disposed) return;
+    if (this.isLogin !== true) OnboardingScreen.preload();
     this.delay = setTimeout(() => this.leave(), SPLASH_DELAY_MS);
   }
 

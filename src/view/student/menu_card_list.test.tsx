@@ -34,7 +34,7 @@ beforeEach(() => {
   c.hostelBedNo = 'B2';
   c.showToast = vi.fn();
   c.getPresidentMsgDataResponse = vi.fn(async () => undefined);
-  c.getStudentHomePageResponse = vi.fn(async () => undefined);
+  c.getStudentHomePageResponse = vi.fn(async () => true);
   c.getAnnualPlannerResponse = vi.fn(async () => undefined);
   errorSnackBar = vi.fn();
   props = {
@@ -161,7 +161,7 @@ describe('menu card taps', () => {
     ['the live bus map', (s: _MenuCardListState) => s.onTrackBus()],
   ])('reloads the home page and the dashboard only when %s close', async (_name, tap) => {
     const order: string[] = [];
-    c.getStudentHomePageResponse = vi.fn(async () => void order.push('home page'));
+    c.getStudentHomePageResponse = vi.fn(async () => (order.push('home page'), true));
     props.changeState = vi.fn(() => void order.push('dashboard'));
     const done = tap(new _MenuCardListState(props));
     await new Promise((r) => setTimeout(r, 10));

@@ -29,7 +29,9 @@ function answerWith(answer: NotificationList[] | null, fail = false) {
     // The list is empty while the request runs.
     expect(c.notificationList).toHaveLength(0);
     if (fail) throw new Error('unreadable answer');
-    if (answer) c.notificationList = answer;
+    if (!answer) return false;
+    c.notificationList = answer;
+    return true;
   };
 }
 

@@ -38,13 +38,10 @@ export class _NotificationScreenState {
   async refresh(): Promise<void> {
     const c = this.controller;
     c.notificationList = [];
-    // The operation replaces the list object only when a status-200 answer brings entries.
-    const emptied = c.notificationList;
     const userId = await SHDFClass.readIntValue(SHDFClass.studentUserId);
     const academicId = await SHDFClass.readIntValue(SHDFClass.studentAcademicId);
     const schoolId = await SHDFClass.readIntValue(SHDFClass.studentSchoolId);
-    await c.getNotificationResponse(academicId, schoolId, userId);
-    if (c.notificationList === emptied) return;
+    if (!(await c.getNotificationResponse(academicId, schoolId, userId))) return;
     await SHDFClass.saveIntValue(SHDFClass.notiCount, c.notificationList.length);
   }
 

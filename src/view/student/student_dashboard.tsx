@@ -139,13 +139,10 @@ export class _StudentDashboardState {
     c.parentContactNo = parentNo;
     devLog('parentContactNo ', parentNo);
 
-    // A load that answers 200 replaces the held home-page answer first. Only then do the held records belong to the
-    // student this refresh is for: after a failed or refused load they may still be another child's or another
-    // user's, and writing them back would switch the session to that student.
-    const heldBefore = c.homeResponse;
-    await c.getStudentHomePageResponse();
-    const loaded = c.homeResponse !== heldBefore && c.homeResponse?.status === 200;
-    if (!loaded) {
+    // Only after this refresh's own status-200 load do the held records belong to the student it is for: after a
+    // failed or refused load they may still be another child's or another user's, and writing them back would
+    // switch the session to that student.
+    if (!(await c.getStudentHomePageResponse())) {
       devLog('Home page not loaded: the stored ids stay as they are');
       return;
     }

@@ -1,0 +1,105 @@
+// A network video file in the browser's own player with its on-screen controls. A spinner shows until the video's
+// size is known; a video that cannot be played (unreachable, unsupported, not an http(s) address) shows a short
+// error in the player's place.
+import { useEffect, useRef, useState } from 'react';
+import './video.css';
+
+export interface FileVideoPlayerProps {
+  src: string;
+  autoPlay?: boolean;
+  loop?: boolean;
+  /** Accessible name of the video. */
+  label: string;
+  errorText?: string;
+  onError?: (reason: string) => void;
+}
+
+/** The address to play: http or https only, resolved against the page. */
+export function playableVideoUrl(src: string): string | null {
+  try {
+    const url = new URL(src.trim(), globalThis.location?.href);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
+  } catch {
+    return null;
+  }
+}
+
+type Phase = 'loading' | 'ready' | 'error';
+
+const MEDIA_ERRORS: Record<number, string> = {
+  1: 'aborted',
+  2: 'network error',
+  3: 'decoding failed',
+  4: 'source not supported',
+};
+
+export function FileVideoPlayer({ src, autoPlay = true, loop = false, label, errorText = 'This video cannot be played.', onError }: FileVideoPlayerProps) {
+  const url = playableVideoUrl(src);
+  const [phase, setPhase] = useState<Phase>(url ? 'loading' : 'error');
+  const [ratio, setRatio] = useState<number | null>(null);
+  const video = useRef<HTMLVideoElement>(null);
+  const reported = useRef(false);
+
+  const fail = (reason: string) => {
+    setPhase('error');
+    if (!reported.current) {
+      reported.current = true;
+      onError?.(reason);
+    }
+  };
+
+  useEffect(() => {
+    if (!url) fail(`not an http(s) address: ${src}`);
+  }, [url]);
+
+  useEffect(() => {
+    const v = video.current;
+    return () => {
+      // Leaving the page stops the download and frees the decoder.
+      if (!v) return;
+      v.pause();
+      v.removeAttribute('src');
+      v.load();
+    };
+  }, []);
+
+  if (phase === 'error' || !url) {
+    return (
+      <div className="video-player video-player-message" role="alert">
+        {errorText}
+      </div>
+    );
+  }
+  return (
+    <div className="video-player">
+      {phase === 'loading' ? (
+        <div className="video-player-spinner" role="progressbar" aria-label="Loading video">
+          <span />
+        </div>
+      ) : null}
+      <video
+        ref={video}
+        className="video-player-video"
+        style={{ aspectRatio: ratio ? String(ratio) : undefined, visibility: phase === 'ready' ? 'visible' : 'hidden' }}
+        src={url}
+        aria-label={label}
+        controls
+        playsInline
+        autoPlay={autoPlay}
+        loop={loop}
+        preload="auto"
+        onLoadedMetadata={(e) => {
+          const v = e.currentTarget;
+          if (v.videoWidth > 0 && v.videoHeight > 0) setRatio(v.videoWidth / v.videoHeight);
+          setPhase('ready');
+          // A browser may refuse to start by itself; the controls stay for the user then.
+          if (autoPlay) v.play()?.catch(() => undefined);
+        }}
+        onError={(e) => {
+          const code = e.currentTarget.error?.code ?? 0;
+          fail(MEDIA_ERRORS[code] ?? 'unknown error');
+        }}
+      />
+    </div>
+  );
+}

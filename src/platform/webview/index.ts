@@ -1,0 +1,2 @@
+export { WebView, webViewAddress, acceptChannelMessage } from './web_view';
+export type { WebViewProps, ChannelGate } from './web_view';
