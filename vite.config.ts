@@ -11,5 +11,7 @@ export default defineConfig({
     environment: 'node', // per file: `// @vitest-environment jsdom` docblock where a DOM is needed
     include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.{ts,mts}'],
     testTimeout: 20000,
+    // The developer log writes in test builds; show it only for a test that fails.
+    silent: 'passed-only',
   },
 });

@@ -5,7 +5,8 @@ import { buildApp, ensurePackages } from './setup.mjs';
 const port = Number(process.env.PORT ?? 4180);
 const origin = `http://127.0.0.1:${port}`;
 ensurePackages();
-buildApp('dist', origin);
+// The demo sends nothing off the machine: no video-service player or thumbnails.
+buildApp('dist', origin, { extraEnv: { VITE_VIDEO_SERVICE_HOSTS: 'none' } });
 const { startStandin } = await import('../standin/server.mjs');
 await startStandin({ port, dist: 'dist' });
 console.log(`

@@ -31,10 +31,14 @@ export function clampView(v: View, w: number, h: number, maxScale: number): View
   return { s, x, y };
 }
 
-/** The view after scaling by `factor` around the box point (px, py), which stays where it is. */
-export function zoomAround(v: View, factor: number, px: number, py: number): View {
-  const s = v.s * factor;
-  return { s, x: px - (px - v.x) * factor, y: py - (py - v.y) * factor };
+/**
+ * The view after scaling by `factor` around the box point (px, py), which stays where it is. The scale stops at 1
+ * and `maxScale`; the point stays put with the scale actually reached.
+ */
+export function zoomAround(v: View, factor: number, px: number, py: number, maxScale: number): View {
+  const s = Math.min(maxScale, Math.max(1, v.s * factor));
+  const f = s / v.s;
+  return { s, x: px - (px - v.x) * f, y: py - (py - v.y) * f };
 }
 
 export function ZoomImage({ src, alt, maxScale = 4, doubleTapScale = 2.5, fallback = null, onError }: ZoomImageProps) {
@@ -77,7 +81,7 @@ export function ZoomImage({ src, alt, maxScale = 4, doubleTapScale = 2.5, fallba
     const onWheel = (e: WheelEvent) => {
       e.preventDefault();
       const p = local(e.clientX, e.clientY);
-      apply(zoomAround(view.current, Math.exp(-e.deltaY * 0.002), p.x, p.y));
+      apply(zoomAround(view.current, Math.exp(-e.deltaY * 0.002), p.x, p.y, maxScale));
     };
     const onResize = () => apply(view.current);
     el.addEventListener('wheel', onWheel, { passive: false });
@@ -109,7 +113,7 @@ export function ZoomImage({ src, alt, maxScale = 4, doubleTapScale = 2.5, fallba
       const after = Math.hypot(now.x - other.x, now.y - other.y);
       const midBefore = { x: (prev.x + other.x) / 2, y: (prev.y + other.y) / 2 };
       const midAfter = { x: (now.x + other.x) / 2, y: (now.y + other.y) / 2 };
-      let next = before > 0 ? zoomAround(view.current, after / before, midBefore.x, midBefore.y) : view.current;
+      let next = before > 0 ? zoomAround(view.current, after / before, midBefore.x, midBefore.y, maxScale) : view.current;
       next = { ...next, x: next.x + midAfter.x - midBefore.x, y: next.y + midAfter.y - midBefore.y };
       apply(next);
     } else if (view.current.s > 1) {
@@ -130,7 +134,7 @@ export function ZoomImage({ src, alt, maxScale = 4, doubleTapScale = 2.5, fallba
     if (last && t - last.t < DOUBLE_TAP_MS && Math.hypot(p.x - last.x, p.y - last.y) < TAP_SLOP_PX) {
       lastTap.current = null;
       const zoomedIn = view.current.s > 1.01;
-      apply(zoomedIn ? { s: 1, x: 0, y: 0 } : zoomAround(view.current, doubleTapScale / view.current.s, p.x, p.y), true);
+      apply(zoomedIn ? { s: 1, x: 0, y: 0 } : zoomAround(view.current, doubleTapScale / view.current.s, p.x, p.y, maxScale), true);
       return;
     }
     lastTap.current = { t, x: p.x, y: p.y };

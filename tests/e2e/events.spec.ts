@@ -47,6 +47,19 @@ async function openEvents(page: Page): Promise<void> {
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 const eventRow = (page: Page, title: string) => top(page, '/event').getByRole('button', { name: title, exact: true });
 
+/** A screenshot once page transitions and fade-ins have ended. */
+async function shot(page: Page, name: string): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime)))
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+  await page.screenshot({ path: `screenshots/${name}.png` });
+}
+
 async function systemBack(page: Page, to: string): Promise<void> {
   await page.goBack();
   await expect.poll(() => topRoute(page)).toBe(to);
@@ -59,7 +72,7 @@ test('events: the list, and each kind of event opens its own screen', async ({ p
   await expect(rows).toHaveText(['Annual Day 2026', 'Science Exhibition Report', 'Sports Day Highlights', 'Independence Day Photo Album']);
   const [load] = await standin.log('get_event_activity_api/');
   expect(JSON.parse(load!.body)).toEqual({ academic_id: '7', school_id: '2', section_id: '5' });
-  await page.screenshot({ path: 'screenshots/event_list.png' });
+  await shot(page, 'event_list');
 
   // A file with "pdf" in its path: the PDF viewer.
   await eventRow(page, 'Science Exhibition Report').click();
@@ -74,7 +87,7 @@ test('events: the list, and each kind of event opens its own screen', async ({ p
   const pictures = grid.getByRole('img', { name: /^Annual Day 2026 \d$/ });
   await expect(pictures).toHaveCount(3);
   await expect.poll(() => pictures.evaluateAll((els) => els.every((e) => (e as HTMLImageElement).naturalWidth > 0))).toBe(true);
-  await page.screenshot({ path: 'screenshots/event_pictures.png' });
+  await shot(page, 'event_pictures');
   await grid.getByRole('button', { name: 'Annual Day 2026 3' }).click();
   await expect.poll(() => topRoute(page)).toBe('/EventFullViewImgScreen');
   const full = top(page, '/EventFullViewImgScreen');
@@ -91,13 +104,13 @@ test('events: the list, and each kind of event opens its own screen', async ({ p
   await expect(videos).toHaveCount(3);
   await expect(videos.nth(1).locator('img')).toHaveAttribute('src', '/vi/BrvEVTDemo2/0.jpg');
   await expect.poll(() => videos.locator('img').evaluateAll((els) => els.every((e) => (e as HTMLImageElement).naturalWidth > 0))).toBe(true);
-  await page.screenshot({ path: 'screenshots/event_videos.png' });
+  await shot(page, 'event_videos');
   await videos.nth(2).click();
   await expect.poll(() => topRoute(page)).toBe('/EventPlayerScreen');
   const player = top(page, '/EventPlayerScreen');
   await expect(player.getByRole('img', { name: 'Sports Day Highlights video' })).toHaveAttribute('data-video-id', 'BrvEVTDemo3');
   await expect(player.locator('iframe')).toHaveCount(0);
-  await page.screenshot({ path: 'screenshots/event_service_player.png' });
+  await shot(page, 'event_service_player');
   await systemBack(page, '/EventDataScreen');
   await systemBack(page, '/event');
 
@@ -106,7 +119,7 @@ test('events: the list, and each kind of event opens its own screen', async ({ p
   await expect.poll(() => topRoute(page)).toBe('/EventGoogleImages');
   const frame = page.frameLocator('[data-route="/EventGoogleImages"] iframe');
   await expect(frame.getByRole('heading', { name: 'Independence Day Photo Album' })).toBeVisible();
-  await page.screenshot({ path: 'screenshots/event_web_page.png' });
+  await shot(page, 'event_web_page');
   await top(page, '/EventGoogleImages').getByRole('button', { name: 'Back' }).click();
   await expect.poll(() => topRoute(page)).toBe('/event');
 
@@ -195,7 +208,7 @@ test('events: kinds in any letter case, "pdf" anywhere in the path, and events t
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState), { timeout: 10_000 }).toBeGreaterThanOrEqual(1);
   await expect(top(page, '/EventPlayerScreen').getByRole('progressbar')).toHaveCount(0);
   expect(await video.evaluate((v: HTMLVideoElement) => v.loop)).toBe(false);
-  await page.screenshot({ path: 'screenshots/event_file_video.png' });
+  await shot(page, 'event_file_video');
   await systemBack(page, '/EventDataScreen');
 
   for (const i of [1, 2]) {
@@ -203,7 +216,7 @@ test('events: kinds in any letter case, "pdf" anywhere in the path, and events t
     await expect.poll(() => topRoute(page)).toBe('/EventPlayerScreen');
     await expect(top(page, '/EventPlayerScreen').getByRole('alert')).toHaveText('This video cannot be played.');
     await expect(top(page, '/EventPlayerScreen').getByRole('progressbar')).toHaveCount(0);
-    if (i === 1) await page.screenshot({ path: 'screenshots/event_video_error.png' });
+    if (i === 1) await shot(page, 'event_video_error');
     await systemBack(page, '/EventDataScreen');
   }
 });
@@ -216,7 +229,7 @@ test('event picture: the download saves the whole file and then opens it; a fail
   await expect.poll(() => topRoute(page)).toBe('/EventFullViewImgScreen');
   const full = () => top(page, '/EventFullViewImgScreen');
   await expect(full().getByRole('button', { name: 'Download' })).toBeVisible();
-  await page.screenshot({ path: 'screenshots/event_full_view.png' });
+  await shot(page, 'event_full_view');
 
   const [download] = await Promise.all([page.waitForEvent('download'), full().getByRole('button', { name: 'Download' }).click()]);
   expect(download.suggestedFilename()).toBe('annual_day_1.jpg');
@@ -236,7 +249,7 @@ test('event picture: the download saves the whole file and then opens it; a fail
   await full().getByRole('button', { name: 'Download' }).click();
   await expect(page.locator('.snackbar-error')).toContainText('Error');
   await expect(full().getByRole('button', { name: 'Download' })).toBeVisible();
-  await page.screenshot({ path: 'screenshots/event_download_failed.png' });
+  await shot(page, 'event_download_failed');
   await systemBack(page, '/EventDataScreen');
   await grid.getByRole('button', { name: 'Annual Day 2026 2' }).click();
   await expect(full().getByRole('button', { name: 'Download' })).toBeVisible();
@@ -275,7 +288,7 @@ test('event web page: sandboxed, and its "Toaster" channel takes messages only f
   await expect(bar).toHaveCount(0);
   await frame.evaluate(() => parent.postMessage({ channel: 'Toaster', message: 'Photos updated' }, '*'));
   await expect(bar).toHaveText('Photos updated');
-  await page.screenshot({ path: 'screenshots/event_web_toaster.png' });
+  await shot(page, 'event_web_toaster');
   // An empty message shows an empty bar, after the one before it.
   await frame.evaluate(() => parent.postMessage({ channel: 'Toaster', message: '' }, '*'));
   await page.clock.runFor(4500);

@@ -12,13 +12,14 @@ import { HomeController } from '../../controllers/student/home_controller';
 import { backAfterStatusCheck } from '../../controllers/student/home_status';
 import type { Message } from '../../model/response/student';
 import { ApiConstant } from '../../network/api_constant';
-import { backIcon, imageIcon, messageIcon, pdfdownloadIcon } from '../../resources/my_assets';
+import { imageIcon, messageIcon, pdfdownloadIcon } from '../../resources/my_assets';
 import { find } from '../../utils/container';
 import { CircularProgressDialog } from '../../utils/dialog/circular_progress_dialog';
 import { SHDFClass } from '../../utils/local_database/shdf';
 import { DisplaySnackbar } from '../../utils/widgets/display_snackbar';
 import { RefreshIndicator } from '../../utils/widgets/refresh_indicator';
 import './communication_screen.css';
+import { BackAppBar } from '../../utils/widgets/back_app_bar';
 
 function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
@@ -311,13 +312,7 @@ export const CommunicationScreen = Object.assign(
     const list = s.controller.messageList;
     return (
       <div className="communication-screen">
-        <header className="communication-appbar">
-          <button type="button" className="communication-back" aria-label="Back" onClick={() => s.onBack()}>
-            <img src={backIcon} alt="" />
-          </button>
-          <h1 className="communication-title">School Communication</h1>
-          <span className="communication-appbar-end" aria-hidden="true" />
-        </header>
+        <BackAppBar title="School Communication" onBack={() => s.onBack()} />
         <RefreshIndicator onRefresh={() => s.onPull()}>
           {list.length > 0 ? (
             <ul className="communication-list" aria-label="Messages">

@@ -7,12 +7,13 @@ import { devLog } from '../../platform/log';
 import { HomeController } from '../../controllers/student/home_controller';
 import { backAfterStatusCheck } from '../../controllers/student/home_status';
 import type { NotificationList } from '../../model/response/student';
-import { backIcon, eventIcon } from '../../resources/my_assets';
+import { eventIcon } from '../../resources/my_assets';
 import { find } from '../../utils/container';
 import { SHDFClass } from '../../utils/local_database/shdf';
 import { MyGlobal } from '../../utils/my_global';
 import { RefreshIndicator } from '../../utils/widgets/refresh_indicator';
 import './notification_screen.css';
+import { BackAppBar } from '../../utils/widgets/back_app_bar';
 
 /** A pull waits this long before the reload starts (the reload then shows the progress dialog). */
 export const NOTIFICATION_PULL_DELAY_MS = 2000;
@@ -96,13 +97,7 @@ export const NotificationScreen = Object.assign(
     const list = s.controller.notificationList;
     return (
       <div className="notification-screen">
-        <header className="notification-appbar">
-          <button type="button" className="notification-back" aria-label="Back" onClick={() => s.onBack()}>
-            <img src={backIcon} alt="" />
-          </button>
-          <h1 className="notification-title">Notifications</h1>
-          <span className="notification-appbar-end" aria-hidden="true" />
-        </header>
+        <BackAppBar title="Notifications" onBack={() => s.onBack()} />
         <RefreshIndicator onRefresh={() => s.onPull()}>
           {list.length > 0 ? (
             <ul className="notification-list" aria-label="Notifications">

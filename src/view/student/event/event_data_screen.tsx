@@ -9,12 +9,13 @@ import { convertUrlToId, ServiceThumbnail, videoThumbnailUrl } from '../../../pl
 import type { HomeController } from '../../../controllers/student/home_controller';
 import type { EventDetails } from '../../../model/response/student/event_activity_response';
 import { ApiConstant } from '../../../network/api_constant';
-import { backIcon, noImg } from '../../../resources/my_assets';
+import { noImg } from '../../../resources/my_assets';
 import { appSettings } from '../../../utils/app_settings';
 import { useScreenSize } from '../../../utils/widgets/side_margin';
 import { EventFullViewImgScreen } from './event_full_view_img_screen';
 import { EventPlayerScreen } from './event_player_screen';
 import './event_data_screen.css';
+import { BackAppBar } from '../../../utils/widgets/back_app_bar';
 
 export interface EventDataScreenProps {
   /** The content type of the event's first item, as the server sent it. */
@@ -159,13 +160,7 @@ export const EventDataScreen = Object.assign(
     }
     return (
       <div className="event-data-screen">
-        <header className="event-data-appbar">
-          <button type="button" className="event-data-back" aria-label="Back" onClick={() => appNavigator.back()}>
-            <img src={backIcon} alt="" />
-          </button>
-          <h1 className="event-data-title">{props.title}</h1>
-          <span className="event-data-appbar-end" aria-hidden="true" />
-        </header>
+        <BackAppBar title={props.title} onBack={() => appNavigator.back()} />
         <div className="event-data-body">{body}</div>
       </div>
     );

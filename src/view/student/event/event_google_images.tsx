@@ -6,8 +6,8 @@ import { observer } from 'mobx-react-lite';
 import { devLog } from '../../../platform/log';
 import { appNavigator } from '../../../platform/navigation';
 import { WebView } from '../../../platform/webview';
-import { backIcon } from '../../../resources/my_assets';
 import './event_google_images.css';
+import { BackAppBar } from '../../../utils/widgets/back_app_bar';
 
 export interface EventGoogleImagesProps {
   /** The page address (the first content item's "content"). */
@@ -82,13 +82,7 @@ export const EventGoogleImages = Object.assign(
     const bar = s.snackBars[0];
     return (
       <div className="event-web-screen">
-        <header className="event-web-appbar">
-          <button type="button" className="event-web-back" aria-label="Back" onClick={() => appNavigator.back()}>
-            <img src={backIcon} alt="" />
-          </button>
-          <h1 className="event-web-title">{props.title}</h1>
-          <span className="event-web-appbar-end" aria-hidden="true" />
-        </header>
+        <BackAppBar title={props.title} onBack={() => appNavigator.back()} />
         <WebView
           url={props.url}
           title={props.title}

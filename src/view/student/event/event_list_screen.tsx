@@ -8,7 +8,6 @@ import { HomeController } from '../../../controllers/student/home_controller';
 import { backAfterStatusCheck } from '../../../controllers/student/home_status';
 import type { EventActivity } from '../../../model/response/student/event_activity_response';
 import { ApiConstant } from '../../../network/api_constant';
-import { backIcon } from '../../../resources/my_assets';
 import { find, isRegistered, register } from '../../../utils/container';
 import { SHDFClass } from '../../../utils/local_database/shdf';
 import { RefreshIndicator } from '../../../utils/widgets/refresh_indicator';
@@ -16,6 +15,7 @@ import { OnlinePDFViewr } from '../../placeholders';
 import { EventDataScreen } from './event_data_screen';
 import { EventGoogleImages } from './event_google_images';
 import './event_list_screen.css';
+import { BackAppBar } from '../../../utils/widgets/back_app_bar';
 
 function logFailure(what: string, e: unknown): void {
   devLog(`${what} failed: `, e instanceof Error ? e.message : String(e));
@@ -92,13 +92,7 @@ export const EventListScreen = Object.assign(
     const events = s.controller.eventList.filter((e) => e.title !== undefined);
     return (
       <div className="event-list-screen">
-        <header className="event-list-appbar">
-          <button type="button" className="event-list-back" aria-label="Back" onClick={() => s.onBack()}>
-            <img src={backIcon} alt="" />
-          </button>
-          <h1 className="event-list-title">Events</h1>
-          <span className="event-list-appbar-end" aria-hidden="true" />
-        </header>
+        <BackAppBar title="Events" onBack={() => s.onBack()} />
         <RefreshIndicator onRefresh={() => s.onPull()}>
           <ul className="event-list" aria-label="Events">
             {events.map((event, i) => (

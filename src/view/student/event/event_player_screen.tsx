@@ -7,9 +7,9 @@ import { devLog } from '../../../platform/log';
 import { appNavigator } from '../../../platform/navigation';
 import { convertUrlToId, FileVideoPlayer, ServiceVideoPlayer } from '../../../platform/video';
 import type { HomeController } from '../../../controllers/student/home_controller';
-import { backIcon } from '../../../resources/my_assets';
 import { appSettings } from '../../../utils/app_settings';
 import './event_player_screen.css';
+import { BackAppBar } from '../../../utils/widgets/back_app_bar';
 
 export interface EventPlayerScreenProps {
   homeController: HomeController;
@@ -71,13 +71,7 @@ export const EventPlayerScreen = Object.assign(
     const label = `${props.title} video`;
     return (
       <div className="event-player-screen">
-        <header className="event-player-appbar">
-          <button type="button" className="event-player-back" aria-label="Back" onClick={() => appNavigator.back()}>
-            <img src={backIcon} alt="" />
-          </button>
-          <h1 className="event-player-title">{props.title}</h1>
-          <span className="event-player-appbar-end" aria-hidden="true" />
-        </header>
+        <BackAppBar title={props.title} onBack={() => appNavigator.back()} />
         <div className="event-player-body">
           {isServiceLink(props.videoLink) ? (
             <ServiceVideoPlayer videoId={s.videoId} link={props.videoLink} allowedHosts={appSettings.videoServiceHosts} label={label} errorText={CANNOT_PLAY} />

@@ -6,9 +6,9 @@ import { devLog } from '../../../platform/log';
 import type { HomeController } from '../../../controllers/student/home_controller';
 import { backAfterStatusCheck } from '../../../controllers/student/home_status';
 import type { StudentData } from '../../../model/response/student';
-import { backIcon } from '../../../resources/my_assets';
 import { RefreshIndicator } from '../../../utils/widgets/refresh_indicator';
 import './parent_detail_screen.css';
+import { BackAppBar } from '../../../utils/widgets/back_app_bar';
 
 function logFailure(what: string, e: unknown): void {
   devLog(`${what} failed: `, e instanceof Error ? e.message : String(e));
@@ -74,13 +74,7 @@ export const ParentDetailScreen = Object.assign(
     const data = s.homeController.studentData;
     return (
       <div className="parent-detail-screen">
-        <header className="parent-detail-appbar">
-          <button type="button" className="parent-detail-back" aria-label="Back" onClick={() => s.onBack()}>
-            <img src={backIcon} alt="" />
-          </button>
-          <h1 className="parent-detail-title">Parent Detail</h1>
-          <span className="parent-detail-appbar-end" aria-hidden="true" />
-        </header>
+        <BackAppBar title="Parent Detail" onBack={() => s.onBack()} />
         <RefreshIndicator onRefresh={() => s.onPull()}>
           <ul className="parent-detail-rows">
             {rows.map((r, i) => (

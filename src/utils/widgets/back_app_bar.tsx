@@ -1,0 +1,23 @@
+import type { ReactNode } from 'react';
+import { backIcon } from '../../resources/my_assets';
+import './back_app_bar.css';
+
+export interface BackAppBarProps {
+  title: ReactNode;
+  onBack: () => void;
+  /** An action at the end of the bar (a download or open button); an empty slot of the same width otherwise. */
+  action?: ReactNode;
+}
+
+/** The app bar of a secondary screen: the back picture, the centred title, and room for one action. */
+export function BackAppBar({ title, onBack, action }: BackAppBarProps) {
+  return (
+    <header className="back-app-bar">
+      <button type="button" className="back-app-bar-back" aria-label="Back" onClick={onBack}>
+        <img src={backIcon} alt="" />
+      </button>
+      <h1 className="back-app-bar-title">{title}</h1>
+      {action ?? <span className="back-app-bar-end" aria-hidden="true" />}
+    </header>
+  );
+}
