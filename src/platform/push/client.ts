@@ -2,10 +2,11 @@
 // messaging platform's push events: while a window of the app is visible it hands the message to the page as a
 // foreground message, otherwise it shows the notification itself; a tap on such a notification reaches a running
 // page as an opened message, or opens the app with the message in its address (the initial message).
-// The device token is the push subscription's endpoint. With no push options configured nothing subscribes, so
-// nothing contacts a push service.
+// The device token comes from the messaging platform's web SDK, loaded only when push options are configured: the
+// school's server sends its messages to that token. With no options nothing subscribes and nothing contacts any
+// outside service.
 import { devLog } from '../log';
-import { applicationServerKey, decodeLaunchMessage, LAUNCH_PARAM, toPushMessage, type PushMessage } from './message';
+import { decodeLaunchMessage, LAUNCH_PARAM, toPushMessage, type PushMessage } from './message';
 
 export interface PushPlatformOptions {
   apiKey: string;
@@ -117,8 +118,8 @@ export async function requestPermission(
 }
 
 /**
- * The device's push token: the endpoint of this browser's push subscription. Rejects when no push options are
- * configured, when the browser offers no push service, or when subscribing fails.
+ * The device's push token from the messaging platform, registered on our own service worker. Rejects when no push
+ * options are configured, when the browser offers no push service, or when the platform refuses.
  */
 export async function getToken(): Promise<string> {
   const opts = options;
@@ -129,21 +130,17 @@ export async function getToken(): Promise<string> {
   await registration;
   const reg = await sw.ready;
   if (!reg.pushManager) throw new Error('Push is unavailable');
-  const key = applicationServerKey(opts.vapidKey);
-  let sub = await reg.pushManager.getSubscription();
-  if (sub && !sameKey(sub.options.applicationServerKey, key)) {
-    // The deployment changed its key pair: the old subscription cannot be reused.
-    await sub.unsubscribe();
-    sub = null;
-  }
-  sub ??= await reg.pushManager.subscribe({ userVisibleOnly: true, applicationServerKey: key });
-  return sub.endpoint;
-}
-
-function sameKey(a: ArrayBuffer | null, b: Uint8Array): boolean {
-  if (!a) return false;
-  const x = new Uint8Array(a);
-  return x.length === b.length && x.every((v, i) => v === b[i]);
+  const [{ initializeApp, getApps }, messaging] = await Promise.all([import('@firebase/app'), import('@firebase/messaging')]);
+  const app =
+    getApps()[0] ??
+    initializeApp({
+      apiKey: opts.apiKey,
+      appId: opts.appId,
+      messagingSenderId: opts.messagingSenderId,
+      projectId: opts.projectId,
+      storageBucket: opts.storageBucket,
+    });
+  return messaging.getToken(messaging.getMessaging(app), { vapidKey: opts.vapidKey, serviceWorkerRegistration: reg });
 }
 
 /** The message whose tap opened the app, once per run; later calls give null. */

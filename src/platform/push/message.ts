@@ -87,10 +87,3 @@ export function decodeLaunchMessage(value: string): PushMessage | null {
   }
 }
 
-/** Decodes a base64url VAPID public key into the bytes that `pushManager.subscribe` takes. */
-export function applicationServerKey(vapidKey: string): Uint8Array<ArrayBuffer> {
-  const bytes = fromBase64Url(vapidKey.trim());
-  const out = new Uint8Array(new ArrayBuffer(bytes.length));
-  out.set(bytes);
-  return out;
-}
