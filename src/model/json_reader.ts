@@ -45,13 +45,19 @@ export function readDouble(json: JsonObject, key: string): number | undefined {
   throw new RecordError(key, 'a number', v);
 }
 
-/** A lenient decimal: a number as its value, a numeric text as its number, anything else (absent included) 0.0. */
+/** A decimal written as text: an optional sign, digits with an optional fraction and exponent (no hex, no blanks inside). */
+export const DECIMAL_TEXT = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/** A lenient decimal: a number as its value, a decimal text as its number, anything else (absent included) 0.0. */
 export function readLenientDouble(json: JsonObject, key: string): number {
   const v = raw(json, key);
   if (typeof v === 'number') return v;
-  if (typeof v === 'string' && v.trim() !== '') {
-    const n = Number(v.trim());
-    if (Number.isFinite(n)) return n;
+  if (typeof v === 'string') {
+    const t = v.trim();
+    if (DECIMAL_TEXT.test(t)) {
+      const n = Number(t);
+      if (Number.isFinite(n)) return n;
+    }
   }
   return 0.0;
 }
