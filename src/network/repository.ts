@@ -13,12 +13,15 @@ import type { ParentChildRequest } from '../model/request/student/parent_child_r
 import type { StudentChapterListRequest } from '../model/request/student/student_chapter_list_request';
 import type { StudentNotesRequest } from '../model/request/student/student_notes_request';
 import { SHDFClass } from '../utils/local_database/shdf';
+import { currentSession } from '../controllers/student/session_epoch';
 
 async function post<R>(body: string, url: string, fromJson: (j: JsonObject) => R, loading = true): Promise<R | null> {
+  const session = currentSession();
   const client = new ApiClient();
   const token = await SHDFClass.readStringValue(SHDFClass.accessToken);
   const json = loading ? await client.requestPost(body, url, { accessToken: token }) : await client.requestPostNOLoading(token, body, url);
-  return json ? fromJson(json) : null;
+  // An answer that arrives after the session ended belongs to the previous user.
+  return json && currentSession() === session ? fromJson(json) : null;
 }
 
 export class Repository {

@@ -14,6 +14,7 @@ import { DisplaySnackbar } from '../../utils/widgets/display_snackbar';
 import { TextEditingController } from '../../utils/text_editing_controller';
 import { showAppToast } from '../../utils/widgets/toast';
 import { serverMessageDialog } from './request_runner';
+import { endSession } from './session_epoch';
 import * as status from './home_status';
 import * as hostel from './home_hostel';
 import * as transport from './home_transport';
@@ -210,6 +211,7 @@ export class HomeController {
 
   /** Puts every per-user field back to its first value (the selected home tab and the callbacks stay). */
   resetUserData(): void {
+    endSession();
     runInAction(() => Object.assign(this, initialUserState()));
   }
 

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { openDialogs, signInAs, useStandin } from '../../test_support/standin';
 import { appNavigator } from '../../platform/navigation/navigator';
 import { preferences } from '../../platform/storage';
@@ -83,6 +83,18 @@ describe('logout', () => {
     expect(preferences().get('access_token')).toBeUndefined();
     expect(names()).toEqual(['/LoginScreen']);
     expect([c.studentName, c.selectedTab]).toEqual(['', 2]);
+  });
+
+  it('an answer still on its way when the session ends brings nothing of the previous user back', async () => {
+    await signInAs(student);
+    await s.control.script('student_home_page_api/', { delayMs: 400, times: 1 });
+    await s.control.script(LOGOUT, { json: { status: 200, msg: 'Logged out' } });
+    const load = c.getStudentHomePageNoLoaderResponse();
+    await vi.waitFor(async () => expect(await s.control.log('student_home_page_api/')).toHaveLength(1));
+    await c.logout();
+    expect(await load).toBe(false);
+    expect([c.studentData.stdName, c.subjectList.length]).toEqual([undefined, 0]);
+    expect(preferences().get('student_add_id')).toBeUndefined();
   });
 
   it.each([

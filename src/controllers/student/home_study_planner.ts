@@ -48,6 +48,7 @@ export async function getMonthlyStudyPlanner(c: HomeController, month: string, y
     body,
     fromJson: MonthlyStudyPlannerResponse.fromJson,
     loading: false,
+    logBody: false,
     alertOn403: false,
   });
   if (!answer) {

@@ -2,9 +2,10 @@
 // record, show the server's message on a JSON status 403. The operation itself stores what a status 200 brings.
 import { devLog } from '../../platform/log';
 import { ApiClient } from '../../network/api_client';
-import { isJsonObject, readInt, readString, type JsonObject } from '../../model/json_reader';
+import { isJsonObject, readInt, type JsonObject } from '../../model/json_reader';
 import { SHDFClass } from '../../utils/local_database/shdf';
 import { showOKDialog } from '../../utils/dialog/ok_dialog';
+import { currentSession } from './session_epoch';
 
 /** A value that a request needs, or that a status-200 answer must carry, is missing: the operation ends here. */
 export class MissingValueError extends Error {
@@ -46,6 +47,8 @@ export interface PostOptions<R> {
   alertOn403?: boolean;
   /** The token to send; by default the stored "access_token". */
   token?: string | null;
+  /** Whether the body goes to the developer log as "RequestData :" (default true). */
+  logBody?: boolean;
 }
 
 export interface Answer<R> {
@@ -59,15 +62,17 @@ export interface Answer<R> {
  * its alert); rejects when the answer does not fit its record.
  */
 export async function postRequest<R>(opts: PostOptions<R>): Promise<Answer<R> | null> {
+  const session = currentSession();
   const token = opts.token !== undefined ? opts.token : await storedToken();
-  devLog('RequestData :', opts.body);
+  if (opts.logBody !== false) devLog('RequestData :', opts.body);
   const client = new ApiClient();
   const text = JSON.stringify(opts.body);
   const json =
     opts.loading === false
       ? await client.requestPostNOLoading(token, text, opts.url)
       : await client.requestPost(text, opts.url, { accessToken: token });
-  if (!json) return null;
+  // The session ended while the request ran: its answer is the previous user's.
+  if (!json || currentSession() !== session) return null;
   const record = opts.fromJson(json);
   const status = readInt(json, 'status');
   const msg = statusMessage(json);
@@ -80,10 +85,9 @@ function statusMessage(json: JsonObject): string | undefined {
   return typeof v === 'string' ? v : undefined;
 }
 
-/** For answers read without a record: the object itself, with its "status" and "msg" checked for type. */
+/** For answers read without a record: the object itself, with its "status" checked for type. */
 export function plainAnswer(json: JsonObject): JsonObject {
   readInt(json, 'status');
-  readString(json, 'msg');
   return json;
 }
 
