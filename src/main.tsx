@@ -34,7 +34,11 @@ export async function main(): Promise<void> {
   void config.init();
   push.onBackgroundMessage(_firebaseMessagingBackgroundHandler);
   try {
-    await push.getToken();
+    // Bounded: a registration that never answers must not keep the app from its root.
+    await Promise.race([
+      push.getToken(),
+      new Promise((_, reject) => setTimeout(() => reject(new Error('no answer within 10 s')), 10_000)),
+    ]);
   } catch (e) {
     devLog('Push token: ', e instanceof Error ? e.message : String(e));
   }

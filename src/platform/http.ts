@@ -34,28 +34,54 @@ export interface DownloadProgress {
   total: number | null;
 }
 
+/** A download that receives nothing for this long fails, so a stalled server never blocks the app. */
+export const DOWNLOAD_IDLE_TIMEOUT_MS = 60_000;
+
 /** Fetches a whole file; the promise settles only once every byte has arrived. */
-export async function httpDownload(url: string, onProgress?: (p: DownloadProgress) => void): Promise<{ bytes: Uint8Array; contentType: string }> {
-  const res = await fetch(url);
-  if (!res.ok) throw new Error(`HTTP ${res.status}`);
-  const total = Number(res.headers.get('content-length')) || null;
-  const contentType = res.headers.get('content-type') ?? '';
-  if (!res.body) return { bytes: new Uint8Array(await res.arrayBuffer()), contentType };
-  const reader = res.body.getReader();
-  const chunks: Uint8Array[] = [];
-  let received = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    chunks.push(value);
-    received += value.length;
-    onProgress?.({ received, total });
+export async function httpDownload(
+  url: string,
+  onProgress?: (p: DownloadProgress) => void,
+  idleTimeoutMs = DOWNLOAD_IDLE_TIMEOUT_MS,
+): Promise<{ bytes: Uint8Array; contentType: string }> {
+  const ctrl = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const arm = () => {
+    clearTimeout(timer);
+    timer = setTimeout(() => ctrl.abort(new HttpTimeoutError(idleTimeoutMs)), idleTimeoutMs);
+  };
+  arm();
+  try {
+    const res = await fetch(url, { signal: ctrl.signal });
+    if (!res.ok) throw new Error(`HTTP ${res.status}`);
+    const total = Number(res.headers.get('content-length')) || null;
+    const contentType = res.headers.get('content-type') ?? '';
+    if (!res.body) return { bytes: new Uint8Array(await res.arrayBuffer()), contentType };
+    const reader = res.body.getReader();
+    const chunks: Uint8Array[] = [];
+    let received = 0;
+    for (;;) {
+      arm();
+      const { done, value } = await reader.read();
+      if (done) break;
+      chunks.push(value);
+      received += value.length;
+      onProgress?.({ received, total });
+    }
+    return { bytes: concat(chunks, received), contentType };
+  } catch (e) {
+    if (ctrl.signal.aborted && ctrl.signal.reason instanceof HttpTimeoutError) throw ctrl.signal.reason;
+    throw e;
+  } finally {
+    clearTimeout(timer);
   }
+}
+
+function concat(chunks: Uint8Array[], received: number): Uint8Array {
   const bytes = new Uint8Array(received);
   let at = 0;
   for (const c of chunks) {
     bytes.set(c, at);
     at += c.length;
   }
-  return { bytes, contentType };
+  return bytes;
 }

@@ -31,7 +31,7 @@ export const appSettings: AppSettings = {
   mapsDirectionsUrl: setting('VITE_MAPS_DIRECTIONS_URL', 'https://maps.googleapis.com/maps/api/directions/json'),
   mapsApiKey: setting('VITE_MAPS_API_KEY', ''),
   mapTileUrl: setting('VITE_MAP_TILE_URL', ''),
-  videoServiceHosts: setting('VITE_VIDEO_SERVICE_HOSTS', 'youtube.com,www.youtube.com,m.youtube.com,youtu.be')
+  videoServiceHosts: setting('VITE_VIDEO_SERVICE_HOSTS', 'youtube.com,www.youtube.com,m.youtube.com,music.youtube.com,youtu.be,youtube-nocookie.com,www.youtube-nocookie.com')
     .split(',')
     .map((h) => h.trim().toLowerCase())
     .filter(Boolean),

@@ -53,3 +53,21 @@ test('two requests running together each close only their own progress dialog', 
   await page.goBack();
   await expect(alert(page, 'Alert')).toHaveCount(0);
 });
+
+test('a back press at the root of a window that starts with the app keeps the system back working', async ({ page, context }) => {
+  await page.goto('/');
+  const [app] = await Promise.all([context.waitForEvent('page'), page.evaluate(() => void window.open('/'))]);
+  await expect.poll(() => topRoute(app), { timeout: 8000 }).toBe('/OnboardingScreen');
+  // Nowhere to go back to: the app stays.
+  await app.evaluate(() => history.back());
+  await app.waitForTimeout(600);
+  expect(await topRoute(app)).toBe('/OnboardingScreen');
+  // And a later back still reaches the route layer: the OTP screen closes back to the sign-in.
+  await app.getByRole('button', { name: 'Skip' }).click();
+  await app.getByRole('textbox', { name: 'student code' }).fill('STU1001');
+  await app.getByRole('textbox', { name: 'mobile number' }).fill('9876543210');
+  await app.getByRole('button', { name: 'Get OTP' }).click();
+  await expect.poll(() => topRoute(app)).toBe('/OPTVerificationScreen');
+  await app.evaluate(() => history.back());
+  await expect.poll(() => topRoute(app)).toBe('/LoginScreen');
+});

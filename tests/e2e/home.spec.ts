@@ -434,6 +434,9 @@ test.describe('home shell', () => {
     await signedInStudent(page);
     await openApp(page);
     await expect(page.getByRole('heading', { name: 'Welcome, Brivolane' })).toBeVisible();
+    // The refresh's progress dialog refuses back while it shows: press only once it has closed.
+    await waitForRefresh(page);
+    await expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
     const back = () => page.evaluate(() => history.back());
 
     await back();

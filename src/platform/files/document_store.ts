@@ -24,38 +24,42 @@ function openDb(): Promise<IDBDatabase> | null {
 }
 
 const memory = new Map<string, StoredDocument>();
-let dbPromise: Promise<IDBDatabase> | null | undefined;
+let dbPromise: Promise<IDBDatabase | null> | undefined;
 
-function db(): Promise<IDBDatabase> | null {
-  if (dbPromise === undefined) dbPromise = openDb();
+/** The browser's database, or null (memory only) where there is none or it cannot be opened (site data blocked). */
+function database(): Promise<IDBDatabase | null> {
+  dbPromise ??= (async () => {
+    try {
+      return await (openDb() ?? Promise.resolve(null));
+    } catch {
+      return null;
+    }
+  })();
   return dbPromise;
 }
 
-function tx<T>(mode: IDBTransactionMode, op: (s: IDBObjectStore) => IDBRequest<T>): Promise<T> {
-  return db()!.then(
-    (d) =>
-      new Promise<T>((resolve, reject) => {
-        const req = op(d.transaction(STORE, mode).objectStore(STORE));
-        req.onsuccess = () => resolve(req.result);
-        req.onerror = () => reject(req.error);
-      }),
-  );
+function request<T>(d: IDBDatabase, mode: IDBTransactionMode, op: (s: IDBObjectStore) => IDBRequest<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const req = op(d.transaction(STORE, mode).objectStore(STORE));
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
 }
 
 export async function saveDocument(doc: StoredDocument): Promise<void> {
-  if (!db()) {
-    memory.set(doc.url, doc);
-    return;
-  }
-  await tx('readwrite', (s) => s.put(doc));
+  const d = await database();
+  if (!d) memory.set(doc.url, doc);
+  else await request(d, 'readwrite', (s) => s.put(doc));
 }
 
 export async function getDocument(url: string): Promise<StoredDocument | null> {
-  if (!db()) return memory.get(url) ?? null;
-  return ((await tx('readonly', (s) => s.get(url))) as StoredDocument | undefined) ?? null;
+  const d = await database();
+  if (!d) return memory.get(url) ?? null;
+  return ((await request(d, 'readonly', (s) => s.get(url))) as StoredDocument | undefined) ?? null;
 }
 
 export async function hasDocument(url: string): Promise<boolean> {
-  if (!db()) return memory.has(url);
-  return (await tx('readonly', (s) => s.count(url))) > 0;
+  const d = await database();
+  if (!d) return memory.has(url);
+  return (await request(d, 'readonly', (s) => s.count(url))) > 0;
 }

@@ -39,29 +39,38 @@ function useBrowserBack(nav: AppNavigator): void {
     const onPop = (ev: PopStateEvent) => {
       if (leaving) return;
       if (ev.state && ev.state.brivolane === 'guard') return;
-      void nav.systemBack().then((handled) => {
-        if (handled) {
-          h.pushState({ brivolane: 'guard' }, '');
-        } else {
-          // At the root and nothing refused: the press leaves the app, as on a phone.
+      void nav
+        .systemBack()
+        .catch(() => true)
+        .then((handled) => {
+          if (handled) {
+            h.pushState({ brivolane: 'guard' }, '');
+            return;
+          }
+          // At the root and nothing refused: the press leaves the app, as on a phone. In a window whose history
+          // starts with the app there is nowhere to go back to: the app stays, and so must the system back.
           leaving = true;
           h.back();
-        }
-      });
+          setTimeout(() => {
+            leaving = false;
+            if (!(h.state && h.state.brivolane === 'guard')) h.pushState({ brivolane: 'guard' }, '');
+          }, 300);
+        });
     };
     globalThis.addEventListener('popstate', onPop);
     return () => globalThis.removeEventListener('popstate', onPop);
   }, [nav]);
 }
 
-const Page = observer(function Page({ entry, hidden }: { entry: RouteEntry; hidden: boolean }) {
+/** `covered`: the page shows under a dialog, which alone takes input (keyboard included). */
+const Page = observer(function Page({ entry, hidden, covered }: { entry: RouteEntry; hidden: boolean; covered: boolean }) {
   return (
     <RouteContext.Provider value={entry}>
       <div
         className={`route-page route-enter-${entry.transition}`}
         data-route={entry.name}
         aria-hidden={hidden || undefined}
-        inert={hidden || undefined}
+        inert={hidden || covered || undefined}
         style={{
           ...(hidden ? { visibility: 'hidden' as const } : null),
           ...(entry.transitionDuration !== null ? { animationDuration: `${entry.transitionDuration}ms` } : null),
@@ -105,7 +114,7 @@ export const NavigatorView = observer(function NavigatorView({ nav }: { nav: App
     <div className="route-stack">
       {stack.map((e, i) =>
         e.kind === 'page' ? (
-          <Page key={e.key} entry={e} hidden={i !== topPage} />
+          <Page key={e.key} entry={e} hidden={i !== topPage} covered={i === topPage && i < stack.length - 1} />
         ) : (
           <Dialog key={e.key} nav={nav} entry={e} inert={i !== stack.length - 1} />
         ),

@@ -130,6 +130,9 @@ export async function getToken(): Promise<string> {
   await registration;
   const reg = await sw.ready;
   if (!reg.pushManager) throw new Error('Push is unavailable');
+  // The platform's SDK would ask for permission itself; asking is the notification set-up's job, and start-up must
+  // never wait on a prompt.
+  if (globalThis.Notification?.permission !== 'granted') throw new Error('Notifications are not permitted');
   const [{ initializeApp, getApps }, messaging] = await Promise.all([import('@firebase/app'), import('@firebase/messaging')]);
   const app =
     getApps()[0] ??

@@ -1,6 +1,7 @@
-// An in-app web view: the page in a sandboxed frame (its scripts and forms run, popups open, but it gets an opaque
-// origin, so it can never reach the app, its storage or its cookies, and it cannot navigate the app away). Only http
-// and https addresses load.
+// An in-app web view: the page in a sandboxed frame (its scripts and forms run, popups open, and it cannot navigate
+// the app away). A page on another site keeps its own origin, which the browser's same-origin rule already keeps
+// away from the app; a page on the app's own origin gets an opaque one, so it can never reach the app, its storage or
+// its cookies. Only http and https addresses load.
 //
 // Script channels: the page posts `{ channel: NAME, message: TEXT }` to its parent with `postMessage`. A message is
 // taken only when it comes from this frame's own window, with the origin that page has, and while the frame still
@@ -39,7 +40,7 @@ const OPAQUE_ORIGIN = 'null';
 export interface ChannelGate {
   /** The frame's window. */
   source: unknown;
-  /** The origin of the page the view loaded. */
+  /** The origin its messages carry: the page's own, or "null" for a page sandboxed to an opaque origin. */
   pageOrigin: string;
   /** Whether the frame still shows that page. */
   onPage: boolean;
@@ -52,12 +53,25 @@ export function acceptChannelMessage(
   channels: Readonly<Record<string, unknown>>,
 ): { channel: string; message: string } | null {
   if (!gate.onPage || gate.source == null || ev.source !== gate.source) return null;
-  if (ev.origin !== gate.pageOrigin && ev.origin !== OPAQUE_ORIGIN) return null;
+  if (ev.origin !== gate.pageOrigin) return null;
   const d = ev.data as { channel?: unknown; message?: unknown } | null;
   if (typeof d !== 'object' || d === null) return null;
   if (typeof d.channel !== 'string' || typeof d.message !== 'string') return null;
   if (!Object.prototype.hasOwnProperty.call(channels, d.channel)) return null;
   return { channel: d.channel, message: d.message };
+}
+
+function sameOriginAsApp(address: string): boolean {
+  return new URL(address).origin === globalThis.location?.origin;
+}
+
+/** Another site's page keeps its origin (so its messages can be told apart); the app's own origin never does. */
+export function sandboxFor(address: string): string {
+  return sameOriginAsApp(address) ? 'allow-scripts allow-forms allow-popups' : 'allow-scripts allow-forms allow-popups allow-same-origin';
+}
+
+function messageOrigin(address: string): string {
+  return sameOriginAsApp(address) ? OPAQUE_ORIGIN : new URL(address).origin;
 }
 
 export function WebView({ url, title, channels, onPageStarted, onPageFinished, onProgress, invalidText = 'This page cannot be opened.' }: WebViewProps) {
@@ -72,7 +86,7 @@ export function WebView({ url, title, channels, onPageStarted, onPageFinished, o
     loads.current = 0;
     latest.current.onPageStarted?.(address);
     latest.current.onProgress?.(0);
-    const pageOrigin = new URL(address).origin;
+    const pageOrigin = messageOrigin(address);
     const onMessage = (ev: MessageEvent) => {
       const chans = latest.current.channels ?? {};
       const taken = acceptChannelMessage(
@@ -100,7 +114,7 @@ export function WebView({ url, title, channels, onPageStarted, onPageFinished, o
         className="web-view-frame"
         src={address}
         title={title}
-        sandbox="allow-scripts allow-forms allow-popups"
+        sandbox={sandboxFor(address)}
         allow="autoplay"
         referrerPolicy="strict-origin-when-cross-origin"
         onLoad={() => {

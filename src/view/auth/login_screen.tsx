@@ -138,7 +138,6 @@ export const LoginScreen = Object.assign(
               type="text"
               inputMode="text"
               autoComplete="off"
-              autoCapitalize="characters"
               placeholder="student code"
               aria-label="student code"
             />
@@ -148,7 +147,7 @@ export const LoginScreen = Object.assign(
             controller={c.mobileController}
             formatters={mobileFormatters}
             type="text"
-            inputMode="numeric"
+            inputMode="tel"
             autoComplete="off"
             placeholder="mobile number"
             aria-label="mobile number"

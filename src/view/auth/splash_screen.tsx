@@ -55,7 +55,10 @@ export class _SplashScreenState {
       return;
     }
     devLog(flag === undefined ? 'userdata-null ' : 'userdata-true ', flag ?? null);
-    appNavigator.off(<OnboardingScreen />, { transition: 'rightToLeft', transitionDuration: SPLASH_DELAY_MS });
+    const slide = { transition: 'rightToLeft', transitionDuration: SPLASH_DELAY_MS } as const;
+    // Never signed in: the splash gives way to onboarding. A store that could not be read: start over from onboarding.
+    if (flag === undefined) appNavigator.off(<OnboardingScreen />, slide);
+    else appNavigator.offAll(<OnboardingScreen />, slide);
   }
 
   /** A splash screen that is already gone sends nobody anywhere. */

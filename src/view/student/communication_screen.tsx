@@ -178,7 +178,8 @@ export class _CommunicationScreenState {
 
   /** Looks up whether the document's whole file is kept; the card's action follows the answer. */
   async checkDocument(url: string): Promise<void> {
-    const kept = await isDownloaded(url);
+    // A store that cannot be read counts as "not kept": the card still offers the download.
+    const kept = await isDownloaded(url).catch(() => false);
     if (!this.disposed) runInAction(() => this.downloaded.set(url, kept));
   }
 

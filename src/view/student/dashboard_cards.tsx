@@ -246,7 +246,7 @@ const UserCard = observer(function UserCard({ s }: { s: _StudentDashboardState }
   const name = student ? (student.stdName ?? '') : '';
   const school = student ? (student.schoolName ?? '') : '';
   const stdClass = c.studentAdmissionData.stdClass;
-  const classLine = stdClass ? `Class : ${stdClass}\nStudent Id: ${c.studentData.studentCode ?? ''}` : '';
+  const classLine = stdClass !== undefined ? `Class : ${stdClass}\nStudent Id: ${c.studentData.studentCode ?? ''}` : '';
   return (
     <div className="dash-block" style={{ paddingLeft: s.padSize, paddingRight: s.padSize }}>
       <button
@@ -278,7 +278,7 @@ const ChildCard = observer(function ChildCard({ s, index, several }: { s: _Stude
   if (!child) return null;
   const stdClass = c.studentAdmissionData.stdClass;
   // Class and code are those of the student whose home data the dashboard holds.
-  const classLine = stdClass ? `Class : ${stdClass} \nStudent Id: ${c.studentData.studentCode ?? ''}` : '';
+  const classLine = stdClass !== undefined ? `Class : ${stdClass} \nStudent Id: ${c.studentData.studentCode ?? ''}` : '';
   const name = child.stdName ?? '';
   return (
     <div className="dash-card dash-child-card">

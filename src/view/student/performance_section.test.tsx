@@ -28,13 +28,6 @@ describe('choosing a test', () => {
     expect(c.selectedTestId).toBe('102');
   });
 
-  it('sends the admission id as "null" when the admission record has none', async () => {
-    c.studentAdmissionData.studentAdmissionId = undefined;
-    c.getTestPerformanance = vi.fn(async () => void (c.studentScore = '1.0'));
-    await onTestChosen(c, '102');
-    expect(c.getTestPerformanance).toHaveBeenCalledWith('3', 'null', '7', '9', '102');
-  });
-
   it.each([
     ['no answer or a status other than 200', async () => undefined, false],
     ['an unreadable answer', async () => Promise.reject(new Error('"student_score"')), true],
@@ -45,10 +38,13 @@ describe('choosing a test', () => {
     expect([c.selectedTestId, c.studentScore]).toEqual(['101', '72.5']);
   });
 
-  it('goes back without a request when an id the request needs is not held', async () => {
+  it.each([
+    ['fk_section_id', () => (c.studentAdmissionData.fkSectionId = undefined)],
+    ['student_admission_id', () => (c.studentAdmissionData.studentAdmissionId = undefined)],
+  ])('goes back without a request when the %s the request needs is not held', async (id, drop) => {
     c.getTestPerformanance = vi.fn(async () => undefined);
-    c.studentAdmissionData.fkSectionId = undefined;
-    await expect(onTestChosen(c, '102')).rejects.toThrow('fk_section_id');
+    drop();
+    await expect(onTestChosen(c, '102')).rejects.toThrow(id);
     expect(c.getTestPerformanance).not.toHaveBeenCalled();
     expect(c.selectedTestId).toBe('101');
   });

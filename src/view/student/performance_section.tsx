@@ -154,7 +154,7 @@ export async function onTestChosen(c: HomeController, id: string): Promise<void>
   try {
     await c.getTestPerformanance(
       need(c.studentData.fkAcademicId, 'fk_academic_id'),
-      String(c.studentAdmissionData.studentAdmissionId ?? null),
+      need(c.studentAdmissionData.studentAdmissionId, 'student_admission_id'),
       need(c.studentData.fkSchoolId, 'fk_school_id'),
       need(c.studentAdmissionData.fkSectionId, 'fk_section_id'),
       id,
