@@ -2,7 +2,7 @@
 // tokens, one-time passwords, push tokens or sign-in bodies.
 
 const env: Record<string, unknown> = (import.meta as { env?: Record<string, unknown> }).env ?? {};
-let enabled = env.DEV === true || env.MODE === 'test';
+const enabled = env.DEV === true || env.MODE === 'test';
 const sinks: Array<(line: string) => void> = [];
 
 export function devLog(...parts: unknown[]): void {
@@ -29,10 +29,4 @@ export function captureDevLog(sink: (line: string) => void): () => void {
   };
 }
 
-export function isDevLogEnabled(): boolean {
-  return enabled;
-}
 
-export function setDevLogEnabled(on: boolean): void {
-  enabled = on;
-}

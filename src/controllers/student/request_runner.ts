@@ -2,7 +2,7 @@
 // record, show the server's message on a JSON status 403. The operation itself stores what a status 200 brings.
 import { devLog } from '../../platform/log';
 import { ApiClient } from '../../network/api_client';
-import { isJsonObject, readInt, type JsonObject } from '../../model/json_reader';
+import { readInt, type JsonObject } from '../../model/json_reader';
 import { SHDFClass } from '../../utils/local_database/shdf';
 import { showOKDialog } from '../../utils/dialog/ok_dialog';
 import { currentSession } from './session_epoch';
@@ -91,4 +91,3 @@ export function plainAnswer(json: JsonObject): JsonObject {
   return json;
 }
 
-export { isJsonObject };

@@ -1,16 +1,9 @@
-// The file downloader's start-up hook. Downloads themselves run through the files adapter when a screen asks.
+// The file downloader's start-up hook.
 
 export interface DownloaderOptions {
   debug: boolean;
   ignoreSsl: boolean;
 }
 
-let initialized: DownloaderOptions | null = null;
-
-export async function initializeDownloader(opts: DownloaderOptions): Promise<void> {
-  initialized = opts;
-}
-
-export function downloaderOptions(): DownloaderOptions | null {
-  return initialized;
-}
+/** Downloads run in the page through the files adapter; there is no background service to start. */
+export async function initializeDownloader(_opts: DownloaderOptions): Promise<void> {}
