@@ -10,7 +10,10 @@ export interface DemoStudent {
 export interface DemoSchool {
   id: number;
   name: string;
+  /** The current session's academic id, as the admission records carry it. */
   academicId: number;
+  /** The academic id of the registration year, as the student records carry it. */
+  studentAcademicId: number;
 }
 
 export interface DemoParent {

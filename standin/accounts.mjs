@@ -3,7 +3,9 @@
 
 export const DEMO_OTP = '123456';
 
-export const DEMO_SCHOOL = { id: 2, name: 'Greenfield International School', academicId: 7 };
+// `academicId` is the current session's, which every admission record carries; the student records keep the
+// academic year of their registration, an older one, so the two ids cannot be mixed up unnoticed.
+export const DEMO_SCHOOL = { id: 2, name: 'Greenfield International School', academicId: 7, studentAcademicId: 5 };
 
 /** Students, in the order of the parent's children. */
 export const DEMO_STUDENTS = [

@@ -43,7 +43,10 @@ import { dec } from './json.mjs';
 const refuse = (msg) => ({ status: 403, msg });
 const ok = (msg, rest = {}) => ({ status: 200, msg, ...rest });
 const digits = (t) => (typeof t === 'string' && /^\d+$/.test(t) ? Number(t) : null);
-const isAcademic = (v) => String(v) === String(SCHOOL.academicId);
+// Two academic ids travel: the current session's, from the admission record (examinations, special fees, time
+// table, study planner), and the registration year's, from the student record (everything else that sends one).
+const isAdmissionAcademic = (v) => String(v) === String(SCHOOL.academicId);
+const isStudentAcademic = (v) => String(v) === String(SCHOOL.studentAcademicId);
 const isSchool = (v) => String(v) === String(SCHOOL.id);
 const byAdmissionText = (t) => {
   const id = digits(t);
@@ -53,6 +56,20 @@ const sectionStudent = (sectionText) => {
   const id = typeof sectionText === 'number' ? sectionText : digits(sectionText);
   return id === null ? null : STUDENTS.find((s) => s.sectionId === id) ?? null;
 };
+/**
+ * Whose notifications a request asks for. A student's session sends its own user account with the student
+ * record's academic year. A parent's session starts with what the parent sign-in stores, the child's student
+ * record id and the admission's academic year, until the child's home page replaces both with the user account
+ * and the student record's academic year (the academic year is written first). The role sent must be the token's.
+ */
+function notificationReceiver(body, who) {
+  const parent = who.kind === 'parent';
+  if (body.user_type !== (parent ? 'Parent' : 'Student')) return null;
+  const byUser = studentByUser(body.user_id);
+  if (byUser) return isStudentAcademic(body.academic_id) ? byUser : null;
+  const child = parent ? studentById(body.user_id) : null;
+  return child && (isAdmissionAcademic(body.academic_id) || isStudentAcademic(body.academic_id)) ? child : null;
+}
 const nowText = (ctx) => dateTime(ctx.today, Math.floor(ctx.clock.minutes / 60), ctx.clock.minutes % 60);
 
 // Request key types: text, int (a JSON integer), int? and text? (also null), texts (a list of texts).
@@ -273,7 +290,8 @@ export const ENDPOINTS = {
     handle(ctx, body) {
       const s = byAdmissionText(body.addmission_id) ?? studentById(body.student_id);
       if (!s) return refuse('Student not found');
-      const p = performanceOf(ctx, s, digits(body.test_id));
+      const fits = isStudentAcademic(body.academic_id) && isSchool(body.school_id) && body.section_id === String(s.sectionId);
+      const p = fits ? performanceOf(ctx, s, digits(body.test_id)) : null;
       if (!p) return refuse('No performance data for this test');
       return ok('Performance fetched successfully', { student_score: dec(p.student), top_score: dec(p.top), average_score: dec(p.average) });
     },
@@ -289,9 +307,9 @@ export const ENDPOINTS = {
   'get_notification/': {
     auth: true,
     schema: S({ user_id: 'int', academic_id: 'int', school_id: 'int', user_type: 'text?' }),
-    handle(ctx, body) {
-      const s = studentByUser(body.user_id);
-      const fits = s && isAcademic(body.academic_id) && isSchool(body.school_id);
+    handle(ctx, body, who) {
+      const s = notificationReceiver(body, who);
+      const fits = s && isSchool(body.school_id);
       return ok('Notifications fetched successfully', { payload: fits ? notificationsOf(ctx, s) : [] });
     },
   },
@@ -300,7 +318,7 @@ export const ENDPOINTS = {
     schema: S({ academic_id: 'text', school_id: 'text', class_id: 'text', section_id: 'text', student_id: 'text' }),
     handle(ctx, body) {
       const s = byAdmissionText(body.student_id);
-      const fits = s && isAcademic(body.academic_id) && isSchool(body.school_id) && String(s.classId) === body.class_id && String(s.sectionId) === body.section_id;
+      const fits = s && isStudentAcademic(body.academic_id) && isSchool(body.school_id) && String(s.classId) === body.class_id && String(s.sectionId) === body.section_id;
       return ok('Messages fetched successfully', { message: fits ? messagesOf(ctx) : [] });
     },
   },
@@ -308,7 +326,7 @@ export const ENDPOINTS = {
     auth: true,
     schema: S({ academic_id: 'text', school_id: 'text', section_id: 'text' }),
     handle(ctx, body) {
-      const fits = isAcademic(body.academic_id) && isSchool(body.school_id) && sectionStudent(body.section_id);
+      const fits = isStudentAcademic(body.academic_id) && isSchool(body.school_id) && sectionStudent(body.section_id);
       return ok('Event activity fetched successfully', { event_activity: fits ? eventsOf(ctx) : [] });
     },
   },
@@ -327,7 +345,7 @@ export const ENDPOINTS = {
     auth: true,
     schema: S({ academic_id: 'text', school_id: 'text', section_id: 'text' }),
     handle(ctx, body) {
-      const fits = isAcademic(body.academic_id) && isSchool(body.school_id) && sectionStudent(body.section_id);
+      const fits = isStudentAcademic(body.academic_id) && isSchool(body.school_id) && sectionStudent(body.section_id);
       return ok('Circulars fetched successfully', { circular: fits ? circularsOf(ctx) : [] });
     },
   },
@@ -337,7 +355,7 @@ export const ENDPOINTS = {
     handle(ctx, body) {
       if (!/^(0[1-9]|1[0-2])$/.test(body.month_no) || !/^\d{4}$/.test(body.year)) return refuse('Invalid month or year');
       const s = sectionStudent(body.section_id);
-      const fits = s && isAcademic(body.academic_id) && isSchool(body.school_id) && String(s.classId) === body.class_id;
+      const fits = s && isStudentAcademic(body.academic_id) && isSchool(body.school_id) && String(s.classId) === body.class_id;
       const list = fits ? homeworkOf(ctx, s, Number(body.year), Number(body.month_no)) : [];
       const dates = [...new Set(list.map((h) => h.fk_homework__homework_date))];
       return ok('Homework fetched successfully', { homework_date: dates, home_work: list });
@@ -347,7 +365,7 @@ export const ENDPOINTS = {
     auth: true,
     schema: S({ academic_id: 'text', school_id: 'text' }),
     handle(ctx, body) {
-      const fits = isAcademic(body.academic_id) && isSchool(body.school_id);
+      const fits = isStudentAcademic(body.academic_id) && isSchool(body.school_id);
       const ses = session(ctx);
       const list = [
         { id: 71, fk_academic_id: SCHOOL.academicId, fk_school_id: SCHOOL.id, document: 'planner/annual_planner.pdf', insert_by: 'admin', created_date: ymd(ses.start) },
@@ -361,7 +379,7 @@ export const ENDPOINTS = {
     handle(ctx, body) {
       const s = body.addimision_id === null ? null : studentByAdmission(body.addimision_id);
       if (!s) return refuse('Student not found');
-      const fits = isAcademic(body.academic_id) && isSchool(body.school_id);
+      const fits = isAdmissionAcademic(body.academic_id) && isSchool(body.school_id) && body.section_id === s.sectionId;
       return ok('Examination results fetched successfully', { exam_list: fits ? examsOf(ctx, s).map((e) => e.record) : [] });
     },
   },
@@ -379,7 +397,7 @@ export const ENDPOINTS = {
     handle(ctx, body) {
       const s = studentById(digits(body.student_id));
       if (!s) return refuse('Student not found');
-      return ok('Special fee receipts fetched successfully', { special_fee: isAcademic(body.academic_id) ? specialFeesOf(ctx, s) : [] });
+      return ok('Special fee receipts fetched successfully', { special_fee: isAdmissionAcademic(body.academic_id) ? specialFeesOf(ctx, s) : [] });
     },
   },
   'show_time_table/': {
@@ -388,7 +406,7 @@ export const ENDPOINTS = {
     handle(ctx, body) {
       if (!['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'].includes(body.day)) return refuse('Invalid day');
       const s = sectionStudent(body.section_id);
-      const fits = s && isAcademic(body.academic_id) && isSchool(body.school_id);
+      const fits = s && isAdmissionAcademic(body.academic_id) && isSchool(body.school_id);
       return ok('Time table fetched successfully', { time_table: fits ? timeTableOf(s, body.day) : [] });
     },
   },
@@ -426,7 +444,7 @@ export const ENDPOINTS = {
     handle(ctx, body) {
       const cls = CLASSES[body.class_id];
       const subject = subjectById(body.subject_id);
-      if (!cls || !subject || !cls.subjects.includes(subject.id) || !isAcademic(body.academic_id) || !isSchool(body.school_id)) {
+      if (!cls || !subject || !cls.subjects.includes(subject.id) || !isStudentAcademic(body.academic_id) || !isSchool(body.school_id)) {
         return refuse('Subject not found');
       }
       return {
@@ -465,7 +483,7 @@ export const ENDPOINTS = {
     handle(ctx, body) {
       const classId = digits(body.class_id);
       const s = STUDENTS.find((x) => x.classId === classId) ?? null;
-      const fits = body.test_type === 'Mock' && isAcademic(body.academic_id) && isSchool(body.school_id) && CLASSES[classId];
+      const fits = body.test_type === 'Mock' && isStudentAcademic(body.academic_id) && isSchool(body.school_id) && CLASSES[classId];
       const list = fits
         ? TESTS.filter((t) => t.type === 'Mock' && t.chapterId === digits(body.chapter_id) && t.subjectId === digits(body.subject_id) && t.classes.includes(classId))
         : [];
@@ -487,7 +505,7 @@ export const ENDPOINTS = {
     handle(ctx, body) {
       const classId = digits(body.class_id);
       const s = STUDENTS.find((x) => x.classId === classId);
-      const fits = s && isAcademic(body.academic_id) && isSchool(body.school_id);
+      const fits = s && isStudentAcademic(body.academic_id) && isSchool(body.school_id);
       // Deliberately not in start order: the app sorts them.
       const order = { tomorrow: 0, open: 1, laterToday: 2 };
       const list = fits ? onlineTests(ctx, s).filter((t) => t.slot !== 'finished').sort((a, b) => order[a.slot] - order[b.slot]) : [];
@@ -520,7 +538,7 @@ export const ENDPOINTS = {
     schema: S({ academic_id: 'text', school_id: 'text', class_id: 'int?', student_id: 'int?' }),
     handle(ctx, body) {
       const s = body.student_id === null ? null : studentById(body.student_id);
-      const fits = s && isAcademic(body.academic_id) && isSchool(body.school_id) && body.class_id === s.classId;
+      const fits = s && isStudentAcademic(body.academic_id) && isSchool(body.school_id) && body.class_id === s.classId;
       return ok('Online test results fetched successfully', { payload: fits ? resultsOf(ctx, s) : [] });
     },
   },
@@ -547,7 +565,9 @@ export const ENDPOINTS = {
       const s = body.student_admission_id === null ? null : studentByAdmission(body.student_admission_id);
       if (!s) return refuse('Student not found');
       if (!/^([1-9]|1[0-2])$/.test(body.month) || !/^\d{4}$/.test(body.year)) return refuse('Invalid month or year');
-      return monthPlansAnswer(ctx, s.admissionId, Number(body.year), Number(body.month));
+      // Another academic year has no plans of this admission.
+      const admission = isAdmissionAcademic(body.academic_id) ? s.admissionId : null;
+      return monthPlansAnswer(ctx, admission, Number(body.year), Number(body.month));
     },
   },
   'get_StudyPlannerApi/': {
@@ -558,7 +578,7 @@ export const ENDPOINTS = {
       if (!s) return refuse('Student not found');
       const day = parseYmd(body.planDate);
       if (!day) return refuse('Invalid planDate');
-      return dayPlansAnswer(ctx, s.admissionId, day);
+      return dayPlansAnswer(ctx, isAdmissionAcademic(body.academic_id) ? s.admissionId : null, day);
     },
   },
   'save_StudentPlannerApi/': {
@@ -570,6 +590,7 @@ export const ENDPOINTS = {
     handle(ctx, body) {
       const s = body.student_admission_id === null ? null : studentByAdmission(body.student_admission_id);
       if (!s) return refuse('Student not found');
+      if (!isAdmissionAcademic(body.academic_id)) return refuse('Invalid academic year');
       if (!body.planName.trim()) return refuse('Please enter the plan title');
       if (!PLAN_TYPES.includes(body.plan_type)) return refuse('Invalid plan type');
       if (body.plan_type === 'Weekly' && !WEEKDAY_NAMES.includes(body.day_name)) return refuse('Please select the day of the week');
@@ -605,7 +626,7 @@ export const ENDPOINTS = {
     schema: S({ academic_id: 'text', school_id: 'text', test_id: 'text', student_id: 'int?' }),
     handle(ctx, body) {
       const t = testById(digits(body.test_id));
-      if (!t || !isAcademic(body.academic_id) || !isSchool(body.school_id)) return refuse('Test not found');
+      if (!t || !isStudentAcademic(body.academic_id) || !isSchool(body.school_id)) return refuse('Test not found');
       return ok('Questions fetched successfully', { payload: questionRecords(ctx, t) });
     },
   },

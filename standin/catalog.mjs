@@ -102,7 +102,7 @@ export const PARENT = {
 
 export const studentById = (id) => STUDENTS.find((s) => s.id === id) ?? null;
 export const studentByAdmission = (id) => STUDENTS.find((s) => s.admissionId === id) ?? null;
-export const studentByUser = (id) => STUDENTS.find((s) => s.userId === id || s.id === id) ?? null;
+export const studentByUser = (id) => STUDENTS.find((s) => s.userId === id) ?? null;
 
 const chapterNames = {
   11: ['The Best Christmas Present in the World', 'The Tsunami', 'Glimpses of the Past'],

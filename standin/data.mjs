@@ -61,7 +61,7 @@ function studentFields(ctx, s) {
   return {
     id: s.id,
     fk_user_id: s.userId,
-    fk_academic_id: SCHOOL.academicId,
+    fk_academic_id: SCHOOL.studentAcademicId,
     fk_school_id: SCHOOL.id,
     std_name: s.name,
     std_profile: media(ctx, `profiles/student_${s.id}.jpg`),

@@ -44,6 +44,9 @@ async function post(endpoint: string, body: unknown, opts: { token?: string; ses
 
 const student = DEMO.student;
 const ids = (session?: string) => ({ session, token: student.token });
+// The student record's academic year (registration) and the admission's (the current session) differ on purpose.
+const REG = String(DEMO.school.studentAcademicId);
+const SESSION_ACADEMIC = DEMO.school.academicId;
 
 describe('sign-in and the data behind it', () => {
   it('signs a student in end to end and serves the home page, fees and performance in the wire format', async () => {
@@ -64,7 +67,9 @@ describe('sign-in and the data behind it', () => {
     const s = login.json.payload[0];
     expect(Object.keys(s)).toHaveLength(60);
     expect(Object.keys(s).slice(0, 5)).toEqual(['id', 'fk_user_id', 'fk_academic_id', 'fk_school_id', 'std_name']);
-    expect(s).toMatchObject({ id: student.id, fk_user_id: student.userId, admission_data: { id: student.admissionId } });
+    expect(s).toMatchObject({
+      id: student.id, fk_user_id: student.userId, fk_academic_id: 5, admission_data: { id: student.admissionId, fk_academic_id: 7 },
+    });
     const token = login.json.token as string;
     expect(token).toBe(student.token);
 
@@ -81,6 +86,7 @@ describe('sign-in and the data behind it', () => {
     const adm = home.json.student_admission_data;
     expect(Object.keys(adm.student_data)).toHaveLength(61);
     expect(adm).toMatchObject({ student_admission_id: 41, fk_academic_id: 7, session_start_date: '2025-04-01', session_end_date: '2026-03-31' });
+    expect(adm.student_data).toMatchObject({ id: 101, fk_user_id: 501, fk_academic_id: 5 });
     expect(home.json.today_birth).toBe('No');
     expect(home.json.subject_data.map((x: any) => x.subject_name)).toEqual([
       'English', 'Hindi', 'Maths', 'Science', 'History', 'Geography', 'Physics', 'Chemistry', 'Biology', 'Marathi', 'Political science', 'Computer',
@@ -93,11 +99,11 @@ describe('sign-in and the data behind it', () => {
     expect(fees.text).toMatch(/"paid_amount":\d+\.\d/);
     const perf = await post(
       'student_Performance_Api/',
-      { academic_id: '7', addmission_id: '41', student_id: 101, school_id: '2', section_id: '5', test_id: String(home.json.get_Completed_Quiz[0].id) },
+      { academic_id: REG, addmission_id: '41', student_id: 101, school_id: '2', section_id: '5', test_id: String(home.json.get_Completed_Quiz[0].id) },
       { session, token },
     );
     expect(perf.text).toContain('"student_score":80.0');
-    const results = await post('getStudent_OnlineTestResult/', { academic_id: '7', school_id: '2', class_id: 3, student_id: 101 }, { session, token });
+    const results = await post('getStudent_OnlineTestResult/', { academic_id: REG, school_id: '2', class_id: 3, student_id: 101 }, { session, token });
     expect(results.text).toContain('"obtain_percent":80.0');
     expect(results.text).toContain('"obtain_percent":73.33333333333333');
 
@@ -145,6 +151,67 @@ describe('sign-in and the data behind it', () => {
     expect((await post('Logout_api/', { student_id: 102 }, { session, token })).json.status).toBe(200);
     expect((await post('check_studentstatus/', { student_id: '42' }, { session, token })).http).toBe(401);
   });
+
+  it('takes each academic id, user id and section only where the app stores them', async () => {
+    const session = 'which-ids';
+    const parent = { session, token: DEMO.parent.token };
+    const t = ids(session);
+    // What an answer holds: 'some' or 'none' in its list (the first list of the answer unless named), or the refusal status.
+    const outcome = async (endpoint: string, body: object, who = t, list?: (json: any) => unknown[]) => {
+      const { json } = await post(endpoint, body, who);
+      if (json.status !== 200) return json.status as number;
+      return (list ? list(json) : (Object.values(json).find(Array.isArray) as unknown[])).length ? 'some' : 'none';
+    };
+    const plansOf = (json: any) => json.study_Plandate.flatMap((g: any) => g.studyplan);
+    const note = { user_id: 501, academic_id: 5, school_id: 2, user_type: 'Student' };
+    const exam = { academic_id: 7, addimision_id: 41, school_id: 2, section_id: 5 };
+    const perf = { academic_id: REG, addmission_id: '41', student_id: 101, school_id: '2', section_id: '5', test_id: '9001' };
+    const day = { student_admission_id: 41, academic_id: 7, school_id: 2, planDate: TODAY };
+    const month = { student_admission_id: 41, academic_id: 7, school_id: '2', month: '3', year: '2026' };
+    const plan = { ...day, planName: 'Revision', day_name: '', planDate: `${TODAY}T18:00`, end_time: `${TODAY}T19:00`, description: '', plan_type: 'Does not repeat' };
+    const cases: [string, string, object, typeof t, 'some' | 'none' | 403, ((json: any) => unknown[])?][] = [
+      // A student's own user account with the student record's academic year and role; nothing else.
+      ['student notifications', 'get_notification/', note, t, 'some'],
+      ['... with the admission\'s academic id', 'get_notification/', { ...note, academic_id: 7 }, t, 'none'],
+      ['... with the student id as user id', 'get_notification/', { ...note, user_id: 101 }, t, 'none'],
+      ['... as a parent', 'get_notification/', { ...note, user_type: 'Parent' }, t, 'none'],
+      ['... without a role', 'get_notification/', { ...note, user_type: null }, t, 'none'],
+      // A parent: what the parent sign-in stores, then what the child's home page stores.
+      ['parent after sign-in', 'get_notification/', { ...note, user_id: 101, academic_id: 7, user_type: 'Parent' }, parent, 'some'],
+      ['parent after the home page', 'get_notification/', { ...note, user_type: 'Parent' }, parent, 'some'],
+      ['parent, user account with the admission\'s year', 'get_notification/', { ...note, academic_id: 7, user_type: 'Parent' }, parent, 'none'],
+      ['parent as a student', 'get_notification/', note, parent, 'none'],
+      // Lists of the student record's academic year.
+      ['messages', 'get_school_communicatiom_message/', { academic_id: REG, school_id: '2', class_id: '3', section_id: '5', student_id: '41' }, t, 'some'],
+      ['messages, admission\'s year', 'get_school_communicatiom_message/', { academic_id: '7', school_id: '2', class_id: '3', section_id: '5', student_id: '41' }, t, 'none'],
+      ['events, admission\'s year', 'get_event_activity_api/', { academic_id: '7', school_id: '2', section_id: '5' }, t, 'none'],
+      ['circulars, admission\'s year', 'get_circular_notice_api/', { academic_id: '7', school_id: '2', section_id: '5' }, t, 'none'],
+      ['upcoming tests, admission\'s year', 'get_UpcommingOnlineTestQuiz_app/', { academic_id: '7', school_id: '2', class_id: '3' }, t, 'none'],
+      // The admission's academic year.
+      ['special fees', 'get_Student_special_fee_receipt/', { student_id: '101', academic_id: '7' }, t, 'some'],
+      ['special fees, student record\'s year', 'get_Student_special_fee_receipt/', { student_id: '101', academic_id: REG }, t, 'none'],
+      ['examinations', 'get_StudentExaminationResult/', exam, t, 'some'],
+      ['examinations, student record\'s year', 'get_StudentExaminationResult/', { ...exam, academic_id: 5 }, t, 'none'],
+      ['examinations, another section', 'get_StudentExaminationResult/', { ...exam, section_id: 9 }, t, 'none'],
+      ['plans of a day', 'get_StudyPlannerApi/', day, t, 'some', plansOf],
+      ['plans of a day, student record\'s year', 'get_StudyPlannerApi/', { ...day, academic_id: 5 }, t, 'none', plansOf],
+      ['plans of a month', 'filter_studyPlannerapi/', month, t, 'some'],
+      ['plans of a month, student record\'s year', 'filter_studyPlannerapi/', { ...month, academic_id: 5 }, t, 'none'],
+      ['saving a plan, student record\'s year', 'save_StudentPlannerApi/', { ...plan, academic_id: 5 }, t, 403],
+      // The performance of one student: every id must be the student's.
+      ['performance', 'student_Performance_Api/', perf, t, 'some', (json) => [json.student_score]],
+      ['performance, admission\'s year', 'student_Performance_Api/', { ...perf, academic_id: '7' }, t, 403],
+      ['performance, another school', 'student_Performance_Api/', { ...perf, school_id: '3' }, t, 403],
+      ['performance, another section', 'student_Performance_Api/', { ...perf, section_id: '9' }, t, 403],
+    ];
+    const got = [];
+    for (const [name, endpoint, body, who, , list] of cases) got.push([name, await outcome(endpoint, body, who, list)]);
+    expect(got).toEqual(cases.map(([name, , , , want]) => [name, want]));
+    // A refused save stores nothing.
+    const names = async (who: typeof t) => plansOf((await post('get_StudyPlannerApi/', day, who)).json).map((p: any) => p.planName);
+    expect((await post('save_StudentPlannerApi/', { ...plan, academic_id: 5 }, t)).json).toEqual({ status: 403, msg: 'Invalid academic year' });
+    expect(await names(t)).toEqual(await names(ids('which-ids-fresh')));
+  });
 });
 
 describe('test controls', () => {
@@ -170,7 +237,7 @@ describe('test controls', () => {
     await control.script('student_Performance_Api/', { merge: { student_score: decimal('80.0'), top_score: 90 }, omit: ['average_score'] });
     const perf = await post(
       'student_Performance_Api/',
-      { academic_id: '7', addmission_id: '41', student_id: 101, school_id: '2', section_id: '5', test_id: '9001' },
+      { academic_id: REG, addmission_id: '41', student_id: 101, school_id: '2', section_id: '5', test_id: '9001' },
       ids(session),
     );
     expect(perf.text).toBe('{"status":200,"msg":"Performance fetched successfully","student_score":80.0,"top_score":90}');
@@ -182,7 +249,7 @@ describe('test controls', () => {
 
     // Scripts are dropped by clearScripts; an unknown endpoint name is refused at once.
     await control.clearScripts();
-    expect((await post('student_Performance_Api/', { academic_id: '7', addmission_id: '41', student_id: 101, school_id: '2', section_id: '5', test_id: '9001' }, ids(session))).text).toContain('"average_score":72.5');
+    expect((await post('student_Performance_Api/', { academic_id: REG, addmission_id: '41', student_id: 101, school_id: '2', section_id: '5', test_id: '9001' }, ids(session))).text).toContain('"average_score":72.5');
     await expect(control.script('check_student_status/', {})).rejects.toThrow(/unknown endpoint/);
   });
 
@@ -194,7 +261,7 @@ describe('test controls', () => {
     const started = Date.now();
     expect((await post('check_studentstatus/', { student_id: '41' }, ids('iso-a'))).json.status).toBe(200);
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
-    const q = { academic_id: '7', school_id: '2', test_id: '9101', student_id: 101 };
+    const q = { academic_id: REG, school_id: '2', test_id: '9101', student_id: 101 };
     await expect(post('get_test_question_api/', q, { ...ids('iso-a'), signal: AbortSignal.timeout(300) })).rejects.toThrow();
     // The other session is untouched by a's scripts, and the hung call was still logged in a.
     expect((await post('get_test_question_api/', q, ids('iso-b'))).json.payload).toHaveLength(5);
@@ -202,13 +269,13 @@ describe('test controls', () => {
     expect(await b.log('check_studentstatus/')).toEqual([]);
 
     // Study plans are per session: save in a, see it in a only; complete and delete change a's state.
-    const day = { student_admission_id: 41, academic_id: 7, school_id: 2, planDate: '2026-03-18' };
+    const day = { student_admission_id: 41, academic_id: SESSION_ACADEMIC, school_id: 2, planDate: '2026-03-18' };
     const names = async (session: string) =>
       (await post('get_StudyPlannerApi/', day, ids(session))).json.study_Plandate.flatMap((g: any) => g.studyplan.map((p: any) => `${p.planName}/${p.plan_status}`));
     const before = await names('iso-a');
     const save = await post(
       'save_StudentPlannerApi/',
-      { student_admission_id: 41, academic_id: 7, school_id: 2, planName: 'Geometry', day_name: 'Wednesday', planDate: '2026-03-18T9:5', end_time: '2026-03-18T10:5', description: 'Angles', plan_type: 'Weekly' },
+      { student_admission_id: 41, academic_id: SESSION_ACADEMIC, school_id: 2, planName: 'Geometry', day_name: 'Wednesday', planDate: '2026-03-18T9:5', end_time: '2026-03-18T10:5', description: 'Angles', plan_type: 'Weekly' },
       ids('iso-a'),
     );
     expect(save.json).toEqual({ status: 200, msg: 'Study plan saved successfully' });
@@ -218,7 +285,7 @@ describe('test controls', () => {
     expect(dayAnswer.study_Plandate.map((g: any) => g.plan)).toEqual(['Does not repeat', 'Daily', 'Weekly']);
     const plan = dayAnswer.study_Plandate[2].studyplan.find((p: any) => p.planName === 'Geometry');
     expect(plan.planDate).toBe('2026-03-18T09:05:00');
-    const month = (await post('filter_studyPlannerapi/', { student_admission_id: 41, academic_id: 7, school_id: '2', month: '3', year: '2026' }, ids('iso-a'))).json;
+    const month = (await post('filter_studyPlannerapi/', { student_admission_id: 41, academic_id: SESSION_ACADEMIC, school_id: '2', month: '3', year: '2026' }, ids('iso-a'))).json;
     const weekly = month.studyplan_list.find((g: any) => g.plan === 'Weekly').data;
     expect(weekly.some((d: any) => d.Wednesday === 'True' && d.date[0].planDate__date === '2026-03-18')).toBe(true);
     expect((await post('completed_StudyPlannerApi/', { studyPlannerId: plan.planId, plan_status: 'Completed' }, ids('iso-a'))).json.status).toBe(200);
@@ -235,12 +302,12 @@ describe('test controls', () => {
 describe('tests, bus and files', () => {
   it('keeps an online-test attempt across saves and reviews it', async () => {
     const session = 'attempt';
-    const questions = (await post('get_test_question_api/', { academic_id: '7', school_id: '2', test_id: '9101', student_id: 101 }, ids(session))).json.payload;
+    const questions = (await post('get_test_question_api/', { academic_id: REG, school_id: '2', test_id: '9101', student_id: 101 }, ids(session))).json.payload;
     const right = (q: any, pick = 0) => String(q.option_data[pick].id);
     const save = (q: any, studentTestId: string, options: string[], attempt: string) =>
       post(
         'save_onlineTestQuestionAnswer/',
-        { student_test_id: studentTestId, academic_id: '7', school_id: '2', student_id: '101', test_quiz_id: '9101', total_ques: '5', attempt_ques: attempt, question_id: String(q.id), option_id: options, is_attempt: 'True' },
+        { student_test_id: studentTestId, academic_id: REG, school_id: '2', student_id: '101', test_quiz_id: '9101', total_ques: '5', attempt_ques: attempt, question_id: String(q.id), option_id: options, is_attempt: 'True' },
         ids(session),
       );
     const first = (await save(questions[0], '', [right(questions[0])], '1')).json.student_test_details[0];
@@ -253,7 +320,7 @@ describe('tests, bus and files', () => {
     const review = (await post('get_student_mock_test_questionanswer/', { stu_test_id: String(first.id), student_id: 101 }, ids(session))).json;
     expect(review.result).toMatchObject({ attempt_ques: 2, unattempt_ques: 3, obtain_marks: 2, total_marks: 10 });
     expect(review.questions[0].option.map((o: any) => [o.correct_answer, o.student_answer])[0]).toEqual(['True', 'True']);
-    const upcoming = (await post('get_UpcommingOnlineTestQuiz_app/', { academic_id: '7', school_id: '2', class_id: '3' }, ids(session))).json.upComming_test;
+    const upcoming = (await post('get_UpcommingOnlineTestQuiz_app/', { academic_id: REG, school_id: '2', class_id: '3' }, ids(session))).json.upComming_test;
     expect(upcoming.map((t: any) => t.start_datetime)).toEqual(['2026-03-17T10:00:00', '2026-03-16T00:15:00', '2026-03-16T22:00:00']);
   });
 
@@ -291,17 +358,17 @@ describe('tests, bus and files', () => {
     };
     const t = ids(session);
     collect((await post('student_home_page_api/', { student_admission_id: '41', todays_date: TODAY }, t)).json);
-    collect((await post('get_circular_notice_api/', { academic_id: '7', school_id: '2', section_id: '5' }, t)).json);
-    collect((await post('get_school_communicatiom_message/', { academic_id: '7', school_id: '2', class_id: '3', section_id: '5', student_id: '41' }, t)).json);
-    collect((await post('get_event_activity_api/', { academic_id: '7', school_id: '2', section_id: '5' }, t)).json);
-    collect((await post('get_annualPlanner/', { academic_id: '7', school_id: '2' }, t)).json);
+    collect((await post('get_circular_notice_api/', { academic_id: REG, school_id: '2', section_id: '5' }, t)).json);
+    collect((await post('get_school_communicatiom_message/', { academic_id: REG, school_id: '2', class_id: '3', section_id: '5', student_id: '41' }, t)).json);
+    collect((await post('get_event_activity_api/', { academic_id: REG, school_id: '2', section_id: '5' }, t)).json);
+    collect((await post('get_annualPlanner/', { academic_id: REG, school_id: '2' }, t)).json);
     collect((await post('get_President_Message/', { school_id: '2' }, t)).json);
-    collect((await post('get_test_question_api/', { academic_id: '7', school_id: '2', test_id: '7001', student_id: 101 }, t)).json);
+    collect((await post('get_test_question_api/', { academic_id: REG, school_id: '2', test_id: '7001', student_id: 101 }, t)).json);
     for (const m of ['03', '02']) {
-      collect((await post('get_homework_api_app/', { academic_id: '7', school_id: '2', class_id: '3', section_id: '5', month_no: m, year: '2026' }, t)).json);
+      collect((await post('get_homework_api_app/', { academic_id: REG, school_id: '2', class_id: '3', section_id: '5', month_no: m, year: '2026' }, t)).json);
     }
     for (const subject of (await post('student_home_page_api/', { student_admission_id: '41', todays_date: TODAY }, t)).json.subject_data) {
-      const list = (await post('show_chapter_content/', { academic_id: 7, school_id: 2, subject_id: subject.subject_id, class_id: 3, section_id: '5' }, t)).json;
+      const list = (await post('show_chapter_content/', { academic_id: Number(REG), school_id: 2, subject_id: subject.subject_id, class_id: 3, section_id: '5' }, t)).json;
       collect(list);
       for (const c of list.chapters) collect((await post('show_chapter_details/', { chapter_id: String(c.chapter_id) }, t)).json);
     }

@@ -17,7 +17,7 @@ const signedIn = {
   student_id: student.id,
   student_add_id: student.admissionId,
   student_user_id: student.userId,
-  student_academic_id: DEMO.school.academicId,
+  student_academic_id: DEMO.school.studentAcademicId,
   student_school_id: DEMO.school.id,
   student_section_id: 5,
   student_class_id: 3,
@@ -109,7 +109,7 @@ test('messages: a link opens outside, a document downloads once, opens, and open
   await expect(fees).toContainText('Date : 15-03-2026  10:30 AM');
   // The request carries the stored ids as texts, in the server's key order.
   const [request] = await standin.log('get_school_communicatiom_message/');
-  expect(request?.body).toBe('{"academic_id":"7","school_id":"2","class_id":"3","section_id":"5","student_id":"41"}');
+  expect(request?.body).toBe('{"academic_id":"5","school_id":"2","class_id":"3","section_id":"5","student_id":"41"}');
   // A message without a document has no action.
   await expect(cards.nth(1).getByRole('button')).toHaveCount(0);
   await page.screenshot({ path: 'screenshots/communication_list.png' });

@@ -16,7 +16,7 @@ const signedIn = {
   student_id: student.id,
   student_add_id: student.admissionId,
   student_user_id: student.userId,
-  student_academic_id: DEMO.school.academicId,
+  student_academic_id: DEMO.school.studentAcademicId,
   student_school_id: DEMO.school.id,
   student_section_id: 5,
   student_class_id: 3,
@@ -71,7 +71,7 @@ test('events: the list, and each kind of event opens its own screen', async ({ p
   const rows = top(page, '/event').getByRole('list', { name: 'Events' }).getByRole('button');
   await expect(rows).toHaveText(['Annual Day 2026', 'Science Exhibition Report', 'Sports Day Highlights', 'Independence Day Photo Album']);
   const [load] = await standin.log('get_event_activity_api/');
-  expect(JSON.parse(load!.body)).toEqual({ academic_id: '7', school_id: '2', section_id: '5' });
+  expect(JSON.parse(load!.body)).toEqual({ academic_id: '5', school_id: '2', section_id: '5' });
   await shot(page, 'event_list');
 
   // A file with "pdf" in its path: the PDF viewer.

@@ -24,7 +24,7 @@ function signedInStudent(page: Page, extra: Record<string, string | number | boo
     student_name: STUDENT.name,
     student_id: STUDENT.id,
     student_add_id: STUDENT.admissionId,
-    student_academic_id: DEMO.school.academicId,
+    student_academic_id: DEMO.school.studentAcademicId,
     student_school_id: DEMO.school.id,
     student_user_id: STUDENT.userId,
     ...extra,
@@ -39,7 +39,7 @@ function signedInParent(page: Page) {
     keyIsLogin: true,
     parent_contact_number: DEMO.parent.mobile,
     student_id: first.id,
-    student_academic_id: DEMO.school.academicId,
+    student_academic_id: DEMO.school.studentAcademicId,
     student_school_id: DEMO.school.id,
     student_user_id: first.userId,
   });
@@ -51,7 +51,7 @@ function childJson(i: number, profile: string) {
   return {
     id: s.id,
     fk_user_id: s.userId,
-    fk_academic_id: DEMO.school.academicId,
+    fk_academic_id: DEMO.school.studentAcademicId,
     fk_school_id: DEMO.school.id,
     std_name: s.name,
     std_profile: profile,

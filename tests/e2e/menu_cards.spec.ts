@@ -15,7 +15,7 @@ const signedIn = {
   student_id: student.id,
   student_add_id: student.admissionId,
   student_user_id: student.userId,
-  student_academic_id: DEMO.school.academicId,
+  student_academic_id: DEMO.school.studentAcademicId,
   student_school_id: DEMO.school.id,
   birthday_dialog_shown: true,
 };

@@ -346,7 +346,7 @@ test.describe('signed in', () => {
       access_token: s.token,
       student_id: s.id,
       student_user_id: s.userId,
-      student_academic_id: DEMO.school.academicId,
+      student_academic_id: DEMO.school.studentAcademicId,
       student_school_id: DEMO.school.id,
       student_add_id: s.admissionId,
     });
@@ -405,7 +405,7 @@ test.describe('access denied', () => {
     await seedStore(page, {
       keyIsLogin: true, whoLogin: 'Student', access_token: DEMO.student.token, student_id: DEMO.student.id,
       student_add_id: DEMO.student.admissionId, student_user_id: DEMO.student.userId,
-      student_academic_id: DEMO.school.academicId, student_school_id: DEMO.school.id, student_name: DEMO.student.name,
+      student_academic_id: DEMO.school.studentAcademicId, student_school_id: DEMO.school.id, student_name: DEMO.student.name,
       parent_contact_number: DEMO.student.mobile,
     });
     await openPaused(page);

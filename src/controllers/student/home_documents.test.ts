@@ -13,7 +13,7 @@ const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 describe('getCircularListResponse', () => {
   const EP = 'get_circular_notice_api/';
-  const ask = (c: HomeController) => c.getCircularListResponse('7', '2', '5');
+  const ask = (c: HomeController) => c.getCircularListResponse('5', '2', '5');
   const shown = (c: HomeController) => c.circularList.map((x) => x.mainTitle);
   const all = (c: HomeController) => c.allCircularList.map((x) => x.mainTitle);
   function withOld(): HomeController {
@@ -27,7 +27,7 @@ describe('getCircularListResponse', () => {
     await signInAs(student);
     const c = new HomeController();
     await ask(c);
-    expect(await bodies(EP)).toEqual(['{"academic_id":"7","school_id":"2","section_id":"5"}']);
+    expect(await bodies(EP)).toEqual(['{"academic_id":"5","school_id":"2","section_id":"5"}']);
     const titles = ['Parent-Teacher Meeting', 'Final Term Examination Time Table', 'Holiday Notice', 'Library Week'];
     expect([shown(c), all(c)]).toEqual([titles, titles]);
     expect(openDialogs()).toEqual([]);
@@ -69,7 +69,7 @@ describe('getCircularListResponse', () => {
 
 describe('getHomeWorkResponse', () => {
   const EP = 'get_homework_api_app/';
-  const ask = (c: HomeController, month = '03') => c.getHomeWorkResponse('7', '3', month, '2', '5', '2026');
+  const ask = (c: HomeController, month = '03') => c.getHomeWorkResponse('5', '3', month, '2', '5', '2026');
   function withOld(): HomeController {
     const c = new HomeController();
     c.homeworkDateList = ['2026-02-02'];
@@ -84,8 +84,8 @@ describe('getHomeWorkResponse', () => {
     await ask(c, '09');
     await ask(c);
     expect(await bodies(EP)).toEqual([
-      '{"academic_id":"7","school_id":"2","class_id":"3","section_id":"5","month_no":"09","year":"2026"}',
-      '{"academic_id":"7","school_id":"2","class_id":"3","section_id":"5","month_no":"03","year":"2026"}',
+      '{"academic_id":"5","school_id":"2","class_id":"3","section_id":"5","month_no":"09","year":"2026"}',
+      '{"academic_id":"5","school_id":"2","class_id":"3","section_id":"5","month_no":"03","year":"2026"}',
     ]);
     expect(c.homeworkDateList.length).toBeGreaterThan(0);
     expect(c.homeWorkList.map((h) => h.fkHomeworkHomeworkDate)).toEqual(expect.arrayContaining(c.homeworkDateList));
@@ -139,7 +139,7 @@ describe('getHomeWorkResponse', () => {
 
 describe('getAnnualPlannerResponse', () => {
   const EP = 'get_annualPlanner/';
-  const ask = (c: HomeController) => c.getAnnualPlannerResponse('7', '2');
+  const ask = (c: HomeController) => c.getAnnualPlannerResponse('5', '2');
   const docs = (c: HomeController) => c.annualPlannerList.map((p) => p.document);
   function withOld(): HomeController {
     const c = new HomeController();
@@ -151,7 +151,7 @@ describe('getAnnualPlannerResponse', () => {
     await signInAs(student);
     const c = new HomeController();
     await ask(c);
-    expect(await bodies(EP)).toEqual(['{"academic_id":"7","school_id":"2"}']);
+    expect(await bodies(EP)).toEqual(['{"academic_id":"5","school_id":"2"}']);
     expect(docs(c)).toEqual(['planner/annual_planner.pdf']);
     expect(c.annualPlannerList[0]!.insertBy).toBe('admin');
   });

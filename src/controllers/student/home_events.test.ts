@@ -8,7 +8,7 @@ const EP = 'get_event_activity_api/';
 const student = { access_token: 'standin-student-token-101' };
 const bodies = async () => (await s.control.log(EP)).map((e: { body: string }) => e.body);
 const titles = (c: HomeController) => c.eventList.map((e) => e.title);
-const ask = (c: HomeController) => c.getEventActivityResponse('7', '2', '5');
+const ask = (c: HomeController) => c.getEventActivityResponse('5', '2', '5');
 
 function withOldList(): HomeController {
   const c = new HomeController();
@@ -21,7 +21,7 @@ describe('getEventActivityResponse', () => {
     await signInAs(student);
     const c = new HomeController();
     await ask(c);
-    expect(await bodies()).toEqual(['{"academic_id":"7","school_id":"2","section_id":"5"}']);
+    expect(await bodies()).toEqual(['{"academic_id":"5","school_id":"2","section_id":"5"}']);
     expect(titles(c)).toEqual(['Annual Day 2026', 'Science Exhibition Report', 'Sports Day Highlights', 'Independence Day Photo Album']);
     expect(c.eventList[2]!.details![0]!.contentType).toBe('youtube link');
     expect(openDialogs()).toEqual([]);
@@ -29,8 +29,8 @@ describe('getEventActivityResponse', () => {
 
   it('sends a missing id as the text "null"', async () => {
     await signInAs(student);
-    await new HomeController().getEventActivityResponse('7', '2', 'null');
-    expect(await bodies()).toEqual(['{"academic_id":"7","school_id":"2","section_id":"null"}']);
+    await new HomeController().getEventActivityResponse('5', '2', 'null');
+    expect(await bodies()).toEqual(['{"academic_id":"5","school_id":"2","section_id":"null"}']);
   });
 
   it('an empty list at status 200 empties the list; events without details are read', async () => {

@@ -9,7 +9,7 @@ const EP = 'get_school_communicatiom_message/';
 const student = { access_token: 'standin-student-token-101' };
 const bodies = async () => (await s.control.log(EP)).map((e: { body: string }) => e.body);
 const texts = (c: HomeController) => c.messageList.map((m) => m.fkCommunicationMessage);
-const ask = (c: HomeController) => c.getSchoolCommunicationResponse('7', '3', '2', '5', '41');
+const ask = (c: HomeController) => c.getSchoolCommunicationResponse('5', '3', '2', '5', '41');
 
 function withOldList(): HomeController {
   const c = new HomeController();
@@ -22,7 +22,7 @@ describe('getSchoolCommunicationResponse', () => {
     await signInAs(student);
     const c = new HomeController();
     await ask(c);
-    expect(await bodies()).toEqual(['{"academic_id":"7","school_id":"2","class_id":"3","section_id":"5","student_id":"41"}']);
+    expect(await bodies()).toEqual(['{"academic_id":"5","school_id":"2","class_id":"3","section_id":"5","student_id":"41"}']);
     expect(c.messageList).toHaveLength(4);
     expect(c.messageList[0]!.fkCommunicationDocument).toBe('communication/fee_structure.pdf');
     expect(openDialogs()).toEqual([]);

@@ -18,8 +18,8 @@ function withOldList(): HomeController {
 
 // Both operations share one request; the table runs every case through each.
 const operations = [
-  ['getNotificationResponse', (c: HomeController) => c.getNotificationResponse(7, 2, 501)],
-  ['getNoLoaderNotificationResponse', (c: HomeController) => c.getNoLoaderNotificationResponse(7, 2, 501)],
+  ['getNotificationResponse', (c: HomeController) => c.getNotificationResponse(5, 2, 501)],
+  ['getNoLoaderNotificationResponse', (c: HomeController) => c.getNoLoaderNotificationResponse(5, 2, 501)],
 ] as const;
 
 describe.each(operations)('%s', (_op, load) => {
@@ -27,7 +27,7 @@ describe.each(operations)('%s', (_op, load) => {
     await signInAs(student);
     const c = new HomeController();
     await load(c);
-    expect(await bodies()).toEqual(['{"user_id":501,"academic_id":7,"school_id":2,"user_type":"Student"}']);
+    expect(await bodies()).toEqual(['{"user_id":501,"academic_id":5,"school_id":2,"user_type":"Student"}']);
     expect(ids(c)).toEqual([808, 807, 806, 805, 804, 803, 802, 801]);
     expect(openDialogs()).toEqual([]);
   });
@@ -38,7 +38,7 @@ describe.each(operations)('%s', (_op, load) => {
   ])('sends the stored role %s as %s', async (role, wire) => {
     await signInAs({ ...student, whoLogin: role });
     await load(new HomeController());
-    expect(await bodies()).toEqual([`{"user_id":501,"academic_id":7,"school_id":2,"user_type":${wire}}`]);
+    expect(await bodies()).toEqual([`{"user_id":501,"academic_id":5,"school_id":2,"user_type":${wire}}`]);
   });
 
   it.each([
@@ -79,12 +79,12 @@ it('only the loading variant shows the progress dialog while it waits', async ()
   await signInAs(student);
   await s.control.script(EP, { delayMs: 150 });
   const c = new HomeController();
-  const withLoader = c.getNotificationResponse(7, 2, 501);
+  const withLoader = c.getNotificationResponse(5, 2, 501);
   await new Promise((r) => setTimeout(r, 60));
   expect(openDialogs()).toEqual(['progress']);
   await withLoader;
   await s.control.script(EP, { delayMs: 150 });
-  const without = c.getNoLoaderNotificationResponse(7, 2, 501);
+  const without = c.getNoLoaderNotificationResponse(5, 2, 501);
   await new Promise((r) => setTimeout(r, 60));
   expect(openDialogs()).toEqual([]);
   await without;

@@ -64,7 +64,7 @@ describe('getStudentHomePageResponse', () => {
         (k) => SHDFClass.readIntValue(k),
       ),
     );
-    expect(stored).toEqual([101, 7, 2, 501, 5, 3, 41]);
+    expect(stored).toEqual([101, 5, 2, 501, 5, 3, 41]);
     expect(await SHDFClass.readStringValue('current_academic_session')).toBe(c.studentAdmissionData.currentAcademicSession);
     expect(openDialogs()).toEqual([]);
   });

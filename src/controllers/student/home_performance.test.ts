@@ -25,7 +25,7 @@ describe('scoreText', () => {
 
 describe('getTestPerformanance', () => {
   const EP = 'student_Performance_Api/';
-  const ask = (c: HomeController) => c.getTestPerformanance('7', '41', '2', '5', '9001');
+  const ask = (c: HomeController) => c.getTestPerformanance('5', '41', '2', '5', '9001');
 
   it('sends the ids as texts and the stored student id as a number, and sets the three score texts', async () => {
     await signInAs(student);
@@ -35,7 +35,7 @@ describe('getTestPerformanance', () => {
     const c = new HomeController();
     await ask(c);
     expect(await bodies(EP)).toEqual([
-      '{"academic_id":"7","addmission_id":"41","student_id":101,"school_id":"2","section_id":"5","test_id":"9001"}',
+      '{"academic_id":"5","addmission_id":"41","student_id":101,"school_id":"2","section_id":"5","test_id":"9001"}',
     ]);
     expect(scores(c)).toEqual(['80.0', '95.5', '61.25']);
     expect(openDialogs()).toEqual([]);
@@ -45,7 +45,7 @@ describe('getTestPerformanance', () => {
     await signInAs({ ...student, student_id: undefined });
     await ask(new HomeController());
     expect(await bodies(EP)).toEqual([
-      '{"academic_id":"7","addmission_id":"41","student_id":null,"school_id":"2","section_id":"5","test_id":"9001"}',
+      '{"academic_id":"5","addmission_id":"41","student_id":null,"school_id":"2","section_id":"5","test_id":"9001"}',
     ]);
   });
 

@@ -9,7 +9,7 @@ import { attemptCount, sortByStart } from './home_tests';
 const s = useStandin({ today: '2026-03-16' });
 const student = {
   access_token: 'standin-student-token-101', student_add_id: 41, student_id: 101, student_class_id: 3, student_school_id: 2,
-  student_academic_id: 7,
+  student_academic_id: 5,
 };
 type LogEntry = { body: string; path: string };
 const log = async (ep: string): Promise<LogEntry[]> => s.control.log(ep);
@@ -21,9 +21,9 @@ describe('getMockTestListResponse', () => {
   it('sends seven texts in order and keeps the chapter quizzes', async () => {
     await signInAs(student);
     const c = new HomeController();
-    await c.getMockTestListResponse('7', '1301', '3', '2', '13');
+    await c.getMockTestListResponse('5', '1301', '3', '2', '13');
     expect(await bodies(EP)).toEqual([
-      '{"academic_id":"7","school_id":"2","employee_id":"","class_id":"3","subject_id":"13","chapter_id":"1301","test_type":"Mock"}',
+      '{"academic_id":"5","school_id":"2","employee_id":"","class_id":"3","subject_id":"13","chapter_id":"1301","test_type":"Mock"}',
     ]);
     expect(c.mockTestList.map((t) => t.id)).toEqual([7001, 7004]);
   });
@@ -38,7 +38,7 @@ describe('getMockTestListResponse', () => {
     await s.control.script(EP, script);
     const c = new HomeController();
     c.mockTestList = [new MockTestList()];
-    const run = c.getMockTestListResponse('7', '1301', '3', '2', '13');
+    const run = c.getMockTestListResponse('5', '1301', '3', '2', '13');
     if (fails) await expect(run).rejects.toThrow('mock_test_list');
     else await run;
     expect(c.mockTestList).toHaveLength(1);
@@ -53,8 +53,8 @@ describe('getUpcommingTestResponse', () => {
   it('sends three texts in order and keeps the tests earliest first', async () => {
     await signInAs(student);
     const c = new HomeController();
-    await c.getUpcommingTestResponse('7', '3', '2');
-    expect(await bodies(EP)).toEqual(['{"academic_id":"7","school_id":"2","class_id":"3"}']);
+    await c.getUpcommingTestResponse('5', '3', '2');
+    expect(await bodies(EP)).toEqual(['{"academic_id":"5","school_id":"2","class_id":"3"}']);
     expect(c.upCommingTestList.map((t) => t.id)).toEqual([9101, 9102, 9103]);
   });
 
@@ -64,7 +64,7 @@ describe('getUpcommingTestResponse', () => {
       json: { status: 200, msg: 'ok', upComming_test: [test(1, '2024-03-05T10:30:00'), test(2, '2024-03-04T09:00:00'), test(3, '2024-03-05T08:00:00')] },
     });
     const c = new HomeController();
-    await c.getUpcommingTestResponse('7', '3', '2');
+    await c.getUpcommingTestResponse('5', '3', '2');
     expect(c.upCommingTestList.map((t) => t.id)).toEqual([2, 3, 1]);
   });
 
@@ -81,7 +81,7 @@ describe('getUpcommingTestResponse', () => {
     await s.control.script(EP, script);
     const c = new HomeController();
     c.upCommingTestList = [new UpCommingTest()];
-    await c.getUpcommingTestResponse('7', '3', '2');
+    await c.getUpcommingTestResponse('5', '3', '2');
     expect(c.upCommingTestList).toHaveLength(left);
     expect(openDialogs()).toEqual(dialogs);
   });
@@ -93,8 +93,8 @@ describe('getOnlineTestResultResponse', () => {
   it('sends the given texts and the stored class and student as numbers, and keeps the results', async () => {
     await signInAs(student);
     const c = new HomeController();
-    await c.getOnlineTestResultResponse('7', '2');
-    expect(await bodies(EP)).toEqual(['{"academic_id":"7","school_id":"2","class_id":3,"student_id":101}']);
+    await c.getOnlineTestResultResponse('5', '2');
+    expect(await bodies(EP)).toEqual(['{"academic_id":"5","school_id":"2","class_id":3,"student_id":101}']);
     expect(c.testResultList.map((r) => [r.studentTestId, r.obtainPercent])).toEqual([
       [4001, 80],
       [4002, (11 * 100) / 15],
@@ -103,8 +103,8 @@ describe('getOnlineTestResultResponse', () => {
 
   it('sends null for stored ids that are missing', async () => {
     await signInAs({ access_token: student.access_token });
-    await new HomeController().getOnlineTestResultResponse('7', '2');
-    expect(await bodies(EP)).toEqual(['{"academic_id":"7","school_id":"2","class_id":null,"student_id":null}']);
+    await new HomeController().getOnlineTestResultResponse('5', '2');
+    expect(await bodies(EP)).toEqual(['{"academic_id":"5","school_id":"2","class_id":null,"student_id":null}']);
   });
 });
 
@@ -114,10 +114,10 @@ describe('getTestQuestionsResponse', () => {
   it('posts directly under the host and keeps the questions with nothing selected', async () => {
     await signInAs(student);
     const c = new HomeController();
-    await c.getTestQuestionsResponse('7', '2', '9101');
+    await c.getTestQuestionsResponse('5', '2', '9101');
     const [entry] = await log(EP);
     expect(entry?.path).toBe('/get_test_question_api/');
-    expect(entry?.body).toBe('{"academic_id":"7","school_id":"2","test_id":"9101","student_id":101}');
+    expect(entry?.body).toBe('{"academic_id":"5","school_id":"2","test_id":"9101","student_id":101}');
     expect(c.questionList).toHaveLength(5);
     expect(c.questionList.flatMap((q) => q.optionData!.map((o) => o.isOptionSelected))).not.toContain(true);
   });
@@ -131,7 +131,7 @@ describe('getTestQuestionsResponse', () => {
     await s.control.script(EP, script);
     const c = new HomeController();
     c.questionList = [new QuestionList()];
-    const run = c.getTestQuestionsResponse('7', '2', '9101');
+    const run = c.getTestQuestionsResponse('5', '2', '9101');
     if (error) await expect(run).rejects.toThrow(error);
     else await run;
     expect(c.questionList).toHaveLength(left);
@@ -198,14 +198,14 @@ describe('saving answers', () => {
   it('saves a whole chapter quiz against the stand-in: the first save opens the attempt, later ones carry its id', async () => {
     await signInAs(student);
     const c = new HomeController();
-    await c.getTestQuestionsResponse('7', '2', '7001');
+    await c.getTestQuestionsResponse('5', '2', '7001');
     const next = vi.fn();
     c.nextQuestion = next;
     const firstOption = c.questionList[0]!.optionData![0]!.id!;
     c.questionList[0]!.optionData![0]!.isOptionSelected = true;
-    await c.saveAns('7', 0, '4', '2', '7001', '4', '4');
+    await c.saveAns('5', 0, '4', '2', '7001', '4', '4');
     expect(await bodies(QUIZ_EP)).toEqual([
-      '{"student_test_id":"","academic_id":"7","school_id":"2","student_id":"101","test_quiz_id":"7001","total_ques":"4",' +
+      '{"student_test_id":"","academic_id":"5","school_id":"2","student_id":"101","test_quiz_id":"7001","total_ques":"4",' +
         `"attempt_ques":"1","total_marks":"4","obtain_marks":"4","question_id":"70011","option_id":["${firstOption}"],"is_attempt":"True"}`,
     ]);
     expect(c.studentTestId).toBe('5001');
@@ -213,7 +213,7 @@ describe('saving answers', () => {
     expect([c.totalQuestionCount, c.ansQuestionCount, c.unAnsQuestionCount]).toEqual(['', '', '']);
     expect(next).toHaveBeenCalledTimes(1);
 
-    await c.saveAns('7', 3, '4', '2', '7001', '4', '4');
+    await c.saveAns('5', 3, '4', '2', '7001', '4', '4');
     expect(JSON.parse((await bodies(QUIZ_EP))[1]!)).toMatchObject({ student_test_id: '5001', attempt_ques: '4', question_id: '70014', option_id: [] });
     expect(next).toHaveBeenCalledTimes(1);
   });
@@ -223,9 +223,9 @@ describe('saving answers', () => {
     const { c } = withQuestions();
     await s.control.script(QUIZ_EP, details({ id: 9 }));
     select(c, 0, 13, 12);
-    await c.saveAns('7', 0, '3', '2', '7001', '3', '3');
+    await c.saveAns('5', 0, '3', '2', '7001', '3', '3');
     select(c, 1);
-    await c.saveAns('7', 1, '3', '2', '7001', '3', '3');
+    await c.saveAns('5', 1, '3', '2', '7001', '3', '3');
     expect((await bodies(QUIZ_EP)).map((b) => JSON.parse(b).option_id)).toEqual([['12', '13'], []]);
   });
 
@@ -236,15 +236,15 @@ describe('saving answers', () => {
     await s.control.script(ONLINE_EP, { times: 1, ...details({ id: 77, total_ques: 3, attempt_ques: 3, unattempt_ques: 0 }) });
     await s.control.script(ONLINE_EP, details({ id: 77, total_ques: 3, attempt_ques: 5, unattempt_ques: 0 }));
     select(c, 1, 21);
-    await c.saveOnlineTestAns('7', 1, '2', '9101', '3');
+    await c.saveOnlineTestAns('5', 1, '2', '9101', '3');
     expect(await bodies(ONLINE_EP)).toEqual([
-      '{"student_test_id":"","academic_id":"7","school_id":"2","student_id":"101","test_quiz_id":"9101","total_ques":"3",' +
+      '{"student_test_id":"","academic_id":"5","school_id":"2","student_id":"101","test_quiz_id":"9101","total_ques":"3",' +
         '"attempt_ques":"3","question_id":"2","option_id":["21"],"is_attempt":"True"}',
     ]);
     expect([c.studentTestId, c.totalQuestionCount, c.ansQuestionCount, c.unAnsQuestionCount]).toEqual(['77', '3', '3', '0']);
     expect(next).toHaveBeenCalledTimes(1);
     c.ansQuestionCount = '2';
-    await c.saveOnlineTestAns('7', 2, '2', '9101', '3');
+    await c.saveOnlineTestAns('5', 2, '2', '9101', '3');
     expect(JSON.parse((await bodies(ONLINE_EP))[1]!)).toMatchObject({ student_test_id: '77', attempt_ques: '3' });
     expect(c.ansQuestionCount).toBe('5');
     expect(next).toHaveBeenCalledTimes(1);
@@ -260,7 +260,7 @@ describe('saving answers', () => {
     c.studentTestId = 'old';
     c.ansQuestionCount = '1';
     await s.control.script(ONLINE_EP, script);
-    const run = c.saveOnlineTestAns('7', 0, '2', '9101', '3');
+    const run = c.saveOnlineTestAns('5', 0, '2', '9101', '3');
     if (error) await expect(run).rejects.toThrow(error);
     else await run;
     expect([c.studentTestId, c.ansQuestionCount, c.savedTestDetails.length]).toEqual([id, '1', 0]);
@@ -274,7 +274,7 @@ describe('saving answers', () => {
     c.studentTestId = 'old';
     c.ansQuestionCount = '1';
     await s.control.script(ONLINE_EP, { json: { status: 200, msg: 'ok', student_test_details: [] } });
-    await c.saveOnlineTestAns('7', 0, '2', '9101', '3');
+    await c.saveOnlineTestAns('5', 0, '2', '9101', '3');
     expect([c.studentTestId, c.ansQuestionCount]).toEqual(['old', '1']);
     expect(next).toHaveBeenCalledTimes(1);
   });
@@ -290,7 +290,7 @@ describe('saving answers', () => {
     await signInAs(student);
     const { c, next } = withQuestions();
     arrange(c);
-    await expect(c.saveAns('7', 0, '3', '2', '7001', '3', '3')).rejects.toThrow(error);
+    await expect(c.saveAns('5', 0, '3', '2', '7001', '3', '3')).rejects.toThrow(error);
     expect(await bodies(QUIZ_EP)).toEqual([]);
     expect(next).not.toHaveBeenCalled();
   });
