@@ -3,25 +3,9 @@
 import type { Page } from '@playwright/test';
 import { DEMO } from '../../standin/client.mjs';
 import { E2E_ORIGIN } from './ports.mjs';
-import { expect, seedStore, test, topRoute } from './fixtures';
+import { expect, seedStore, signedInStudent as signedIn, test, topRoute } from './fixtures';
 
 const student = DEMO.student;
-
-/** A signed-in student, as sign-in and the first home-page load leave the store. */
-const signedIn = {
-  keyIsLogin: true,
-  whoLogin: 'Student',
-  access_token: student.token,
-  student_name: student.name,
-  parent_contact_number: student.mobile,
-  student_id: student.id,
-  student_add_id: student.admissionId,
-  student_user_id: student.userId,
-  student_academic_id: DEMO.school.studentAcademicId,
-  student_school_id: DEMO.school.id,
-  student_section_id: 5,
-  student_class_id: 3,
-};
 
 async function stored(page: Page, key: string): Promise<unknown> {
   return page.evaluate((k) => {

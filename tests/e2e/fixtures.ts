@@ -1,7 +1,7 @@
 // Every browser test gets its own stand-in session (its scripts, request log and demo state), a phone-sized page
 // with the clock fixed on the demo day, and the stand-in's test controls.
 import { test as base, expect, type Page } from '@playwright/test';
-import { standinControl } from '../../standin/client.mjs';
+import { DEMO, standinControl } from '../../standin/client.mjs';
 import { E2E_ORIGIN, E2E_TODAY } from './ports.mjs';
 
 export type Standin = ReturnType<typeof standinControl>;
@@ -38,6 +38,22 @@ export async function seedStore(page: Page, values: Record<string, string | numb
     for (const [k, v] of entries) localStorage.setItem(`brivolane.${k}`, JSON.stringify(v));
   }, Object.entries(values));
 }
+
+/** A signed-in demo student, as sign-in and the first home-page load leave the store. */
+export const signedInStudent = {
+  keyIsLogin: true,
+  whoLogin: 'Student',
+  access_token: DEMO.student.token,
+  student_name: DEMO.student.name,
+  parent_contact_number: DEMO.student.mobile,
+  student_id: DEMO.student.id,
+  student_add_id: DEMO.student.admissionId,
+  student_user_id: DEMO.student.userId,
+  student_academic_id: DEMO.school.studentAcademicId,
+  student_school_id: DEMO.school.id,
+  student_section_id: 5,
+  student_class_id: 3,
+} as const;
 
 /** The route name of the top page. */
 export async function topRoute(page: Page): Promise<string | null> {

@@ -1,7 +1,7 @@
 // The dashboard's subject grid, menu cards and performance gauges as a signed-in student sees them.
 import type { Page } from '@playwright/test';
 import { DEMO } from '../../standin/accounts.mjs';
-import { expect, seedStore, test, topRoute } from './fixtures';
+import { expect, seedStore, signedInStudent, test, topRoute } from './fixtures';
 
 const student = DEMO.student;
 
