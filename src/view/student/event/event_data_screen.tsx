@@ -141,10 +141,13 @@ export const EventDataScreen = Object.assign(
     let body = null;
     if (kind === 'file') {
       const columns = width > 600 ? 4 : 2;
+      // Staggered columns that keep the list's order across each row: item i goes to column i mod n.
       body = (
-        <div className="event-data-pictures" style={{ columnCount: columns }}>
-          {props.details.map((item, i) => (
-            <PictureTile key={i} s={s} item={item} index={i} />
+        <div className="event-data-pictures">
+          {Array.from({ length: columns }, (_, col) => (
+            <div key={col} className="event-data-picture-column">
+              {props.details.map((item, i) => (i % columns === col ? <PictureTile key={i} s={s} item={item} index={i} /> : null))}
+            </div>
           ))}
         </div>
       );
