@@ -4,6 +4,7 @@ import {
   orNull, putList, putObject, readInt, readList, readObject, readString,
   type JsonObject,
 } from '../../json_reader';
+import { StudentProfile } from './student_profile';
 
 /** Answer of the student success-login call: the signed-in student (the first of "payload") and the new token. */
 export class StudentloginResponse {
@@ -61,60 +62,7 @@ export class ParentloginResponse {
  * The student record inside a parent's answer. It is not the home page's `StudentData`; the barrel exports it as
  * `ParentLoginStudentData`.
  */
-export class StudentData {
-  id?: number;
-  fkUserId?: number;
-  fkAcademicId?: number;
-  fkSchoolId?: number;
-  stdName?: string;
-  stdProfile?: string;
-  studentCode?: string;
-  childId?: string;
-  dateOfBirth?: string;
-  gender?: string;
-  nationality?: string;
-  religion?: string;
-  fkCategoryId?: number;
-  fkCasteId?: number;
-  adharNo?: string;
-  subCaste?: string;
-  applicationNo?: string;
-  motherTongue?: string;
-  registrationDate?: string;
-  address?: string;
-  fkStateId?: number;
-  district?: string;
-  fkCityId?: number;
-  contactNo?: string;
-  email?: string;
-  birthPlace?: string;
-  country?: string;
-  state?: string;
-  oDistrict?: string;
-  bloodGroup?: string;
-  other?: string;
-  fatherName?: string;
-  fatherProfile?: string;
-  fResAddress?: string;
-  fOfficeAddress?: string;
-  fEducation?: string;
-  fContactNo?: string;
-  fEmail?: string;
-  fOccupation?: string;
-  fAnnualIncome?: string;
-  fAdharNo?: string;
-  fPanNo?: string;
-  motherName?: string;
-  motherProfile?: string;
-  mResAddress?: string;
-  mOfficeAddress?: string;
-  mEducation?: string;
-  mContactNo?: string;
-  mEmail?: string;
-  mOccupation?: string;
-  mAnnualIncome?: string;
-  mAdharNo?: string;
-  mPanNo?: string;
+export class StudentData extends StudentProfile {
   createdDate?: string;
   studentStatus?: string;
   fkCategoryName?: string;
@@ -129,59 +77,7 @@ export class StudentData {
   }
 
   protected readFields(json: JsonObject): void {
-    this.id = readInt(json, 'id');
-    this.fkUserId = readInt(json, 'fk_user_id');
-    this.fkAcademicId = readInt(json, 'fk_academic_id');
-    this.fkSchoolId = readInt(json, 'fk_school_id');
-    this.stdName = readString(json, 'std_name');
-    this.stdProfile = readString(json, 'std_profile');
-    this.studentCode = readString(json, 'student_code');
-    this.childId = readString(json, 'child_id');
-    this.dateOfBirth = readString(json, 'date_of_birth');
-    this.gender = readString(json, 'gender');
-    this.nationality = readString(json, 'nationality');
-    this.religion = readString(json, 'religion');
-    this.fkCategoryId = readInt(json, 'fk_category_id');
-    this.fkCasteId = readInt(json, 'fk_caste_id');
-    this.adharNo = readString(json, 'adhar_no');
-    this.subCaste = readString(json, 'sub_caste');
-    this.applicationNo = readString(json, 'application_no');
-    this.motherTongue = readString(json, 'mother_tongue');
-    this.registrationDate = readString(json, 'registration_date');
-    this.address = readString(json, 'address');
-    this.fkStateId = readInt(json, 'fk_state_id');
-    this.district = readString(json, 'district');
-    this.fkCityId = readInt(json, 'fk_city_id');
-    this.contactNo = readString(json, 'contact_no');
-    this.email = readString(json, 'email');
-    this.birthPlace = readString(json, 'birth_place');
-    this.country = readString(json, 'country');
-    this.state = readString(json, 'state');
-    this.oDistrict = readString(json, 'o_district');
-    this.bloodGroup = readString(json, 'blood_group');
-    this.other = readString(json, 'other');
-    this.fatherName = readString(json, 'father_name');
-    this.fatherProfile = readString(json, 'father_profile');
-    this.fResAddress = readString(json, 'f_res_address');
-    this.fOfficeAddress = readString(json, 'f_office_address');
-    this.fEducation = readString(json, 'f_education');
-    this.fContactNo = readString(json, 'f_contact_no');
-    this.fEmail = readString(json, 'f_email');
-    this.fOccupation = readString(json, 'f_occupation');
-    this.fAnnualIncome = readString(json, 'f_annual_income');
-    this.fAdharNo = readString(json, 'f_adhar_no');
-    this.fPanNo = readString(json, 'f_pan_no');
-    this.motherName = readString(json, 'mother_name');
-    this.motherProfile = readString(json, 'mother_profile');
-    this.mResAddress = readString(json, 'm_res_address');
-    this.mOfficeAddress = readString(json, 'm_office_address');
-    this.mEducation = readString(json, 'm_education');
-    this.mContactNo = readString(json, 'm_contact_no');
-    this.mEmail = readString(json, 'm_email');
-    this.mOccupation = readString(json, 'm_occupation');
-    this.mAnnualIncome = readString(json, 'm_annual_income');
-    this.mAdharNo = readString(json, 'm_adhar_no');
-    this.mPanNo = readString(json, 'm_pan_no');
+    this.readProfile(json);
     this.createdDate = readString(json, 'created_date');
     this.studentStatus = readString(json, 'student_status');
     this.fkCategoryName = readString(json, 'fk_category_name');
@@ -191,60 +87,7 @@ export class StudentData {
   }
 
   toJson(): JsonObject {
-    const out: JsonObject = {};
-    out['id'] = orNull(this.id);
-    out['fk_user_id'] = orNull(this.fkUserId);
-    out['fk_academic_id'] = orNull(this.fkAcademicId);
-    out['fk_school_id'] = orNull(this.fkSchoolId);
-    out['std_name'] = orNull(this.stdName);
-    out['std_profile'] = orNull(this.stdProfile);
-    out['student_code'] = orNull(this.studentCode);
-    out['child_id'] = orNull(this.childId);
-    out['date_of_birth'] = orNull(this.dateOfBirth);
-    out['gender'] = orNull(this.gender);
-    out['nationality'] = orNull(this.nationality);
-    out['religion'] = orNull(this.religion);
-    out['fk_category_id'] = orNull(this.fkCategoryId);
-    out['fk_caste_id'] = orNull(this.fkCasteId);
-    out['adhar_no'] = orNull(this.adharNo);
-    out['sub_caste'] = orNull(this.subCaste);
-    out['application_no'] = orNull(this.applicationNo);
-    out['mother_tongue'] = orNull(this.motherTongue);
-    out['registration_date'] = orNull(this.registrationDate);
-    out['address'] = orNull(this.address);
-    out['fk_state_id'] = orNull(this.fkStateId);
-    out['district'] = orNull(this.district);
-    out['fk_city_id'] = orNull(this.fkCityId);
-    out['contact_no'] = orNull(this.contactNo);
-    out['email'] = orNull(this.email);
-    out['birth_place'] = orNull(this.birthPlace);
-    out['country'] = orNull(this.country);
-    out['state'] = orNull(this.state);
-    out['o_district'] = orNull(this.oDistrict);
-    out['blood_group'] = orNull(this.bloodGroup);
-    out['other'] = orNull(this.other);
-    out['father_name'] = orNull(this.fatherName);
-    out['father_profile'] = orNull(this.fatherProfile);
-    out['f_res_address'] = orNull(this.fResAddress);
-    out['f_office_address'] = orNull(this.fOfficeAddress);
-    out['f_education'] = orNull(this.fEducation);
-    out['f_contact_no'] = orNull(this.fContactNo);
-    out['f_email'] = orNull(this.fEmail);
-    out['f_occupation'] = orNull(this.fOccupation);
-    out['f_annual_income'] = orNull(this.fAnnualIncome);
-    out['f_adhar_no'] = orNull(this.fAdharNo);
-    out['f_pan_no'] = orNull(this.fPanNo);
-    out['mother_name'] = orNull(this.motherName);
-    out['mother_profile'] = orNull(this.motherProfile);
-    out['m_res_address'] = orNull(this.mResAddress);
-    out['m_office_address'] = orNull(this.mOfficeAddress);
-    out['m_education'] = orNull(this.mEducation);
-    out['m_contact_no'] = orNull(this.mContactNo);
-    out['m_email'] = orNull(this.mEmail);
-    out['m_occupation'] = orNull(this.mOccupation);
-    out['m_annual_income'] = orNull(this.mAnnualIncome);
-    out['m_adhar_no'] = orNull(this.mAdharNo);
-    out['m_pan_no'] = orNull(this.mPanNo);
+    const out: JsonObject = this.profileJson();
     out['created_date'] = orNull(this.createdDate);
     out['student_status'] = orNull(this.studentStatus);
     out['fk_category_name'] = orNull(this.fkCategoryName);
