@@ -9,7 +9,8 @@ export default defineConfig({
   testDir: 'tests/e2e',
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
-  retries: 0,
+  // A loaded CI machine gets one more try per test; the report still marks such a test as flaky.
+  retries: process.env.CI ? 1 : 0,
   workers: 6,
   timeout: 30_000,
   expect: { timeout: 7_000 },

@@ -411,14 +411,23 @@ test.describe('access denied', () => {
     await openPaused(page);
     await page.clock.runFor(1800);
     await reveal(page, '/home');
+    // The dashboard loads on its own and shows once the paused clock passes React's reveal delay: keep the clock
+    // moving until its status check has gone out, then let the answer arrive.
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(50);
+        return (await standin.log('check_studentstatus/')).length;
+      })
+      .toBeGreaterThan(0);
     await reveal(page, '/AccessDeniedScreen');
     await expect(page.getByRole('heading', { name: 'Access Denied' })).toBeVisible();
     await expect(page.getByText('Your account does not have access to this application.')).toBeVisible();
     await shot(page, 'access-denied');
     expect(await storeKeys(page)).toEqual({});
-    await page.clock.runFor(2999);
+    // The 3 s start when the screen shows, which the reveal above places within its 300 ms.
+    await page.clock.runFor(2650);
     expect(await topRoute(page)).toBe('/AccessDeniedScreen');
-    await page.clock.runFor(1);
+    await page.clock.runFor(700);
     await expect.poll(() => topRoute(page)).toBe('/SplashScreen');
     await page.clock.runFor(1800);
     await expect.poll(() => topRoute(page)).toBe('/OnboardingScreen');
