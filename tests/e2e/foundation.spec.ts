@@ -1,5 +1,6 @@
 import { expect, test, topRoute } from './fixtures';
 
+import { existsSync, readFileSync } from 'node:fs';
 import '../../src/app/test_hooks.types';
 
 const progress = (page: import('@playwright/test').Page) => page.getByRole('dialog', { name: 'Loading' });
@@ -15,6 +16,20 @@ test('the app reaches its root with notifications denied and no push service', a
   // The splash hands over to onboarding on an empty store.
   await expect.poll(() => topRoute(page), { timeout: 6000 }).toBe('/OnboardingScreen');
   expect(errors).toEqual([]);
+});
+
+test('a device without network still starts: the app is served from disk and reaches its root', async ({ page, context }) => {
+  await context.setOffline(true);
+  const types: Record<string, string> = { js: 'text/javascript', css: 'text/css', html: 'text/html', png: 'image/png', svg: 'image/svg+xml' };
+  await context.route('**/*', async (route) => {
+    const path = new URL(route.request().url()).pathname;
+    const file = `dist-e2e${path === '/' ? '/index.html' : path}`;
+    if (!existsSync(file)) return route.fulfill({ status: 404, body: '' });
+    await route.fulfill({ body: readFileSync(file), contentType: types[file.split('.').pop()!] ?? 'application/octet-stream' });
+  });
+  await page.goto('/');
+  expect(await page.evaluate(() => navigator.onLine)).toBe(false);
+  await expect.poll(() => topRoute(page), { timeout: 8000 }).toBe('/OnboardingScreen');
 });
 
 test('offline: "No Internet" and nothing posted; a failed answer: "Alert"', async ({ page, context, standin }) => {
