@@ -2,7 +2,7 @@
 // sign-in screen; the user can also swipe, tap a dot, or "Skip" to the sign-in screen.
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { appNavigator } from '../../platform/navigation';
 import {
   appLogo, askImage, bagImage, illustrateOneImage, illustrateThreeImage, illustrateTwoImage, learnImage, practiceImage,
@@ -66,62 +66,47 @@ export class _OnboardingScreenState {
 
   screenOne() {
     return (
-      <div className="onboarding-page onboarding-page-1">
-        <div className="onboarding-art onboarding-collage">
-          <img className="onboarding-logo" src={appLogo} alt="Brivolane" />
-          <img className="onboarding-collage-bag" src={bagImage} alt="School bag" />
-          <img className="onboarding-collage-practice" src={practiceImage} alt="Practice" />
-          <img className="onboarding-collage-main" src={illustrateOneImage} alt="A student learning at a desk" />
-          <img className="onboarding-collage-learn" src={learnImage} alt="Learn" />
-          <img className="onboarding-collage-ask" src={askImage} alt="Ask" />
-        </div>
-        <div className="onboarding-copy">
-          <h2 className="onboarding-title">Your All-in-One ERP Solution</h2>
-          <p className="onboarding-text">
-            It is designed to revolutionize school and college administration, It empowers educational institutions to
-            efficiently manage all aspects of their operations.
-          </p>
-        </div>
-      </div>
+      <OnboardingPage n={1} collage title="Your All-in-One ERP Solution" text="It is designed to revolutionize school and college administration, It empowers educational institutions to efficiently manage all aspects of their operations.">
+        <img className="onboarding-collage-bag" src={bagImage} alt="School bag" />
+        <img className="onboarding-collage-practice" src={practiceImage} alt="Practice" />
+        <img className="onboarding-collage-main" src={illustrateOneImage} alt="A student learning at a desk" />
+        <img className="onboarding-collage-learn" src={learnImage} alt="Learn" />
+        <img className="onboarding-collage-ask" src={askImage} alt="Ask" />
+      </OnboardingPage>
     );
   }
 
   screenTwo() {
     return (
-      <div className="onboarding-page onboarding-page-2">
-        <div className="onboarding-art">
-          <img className="onboarding-logo" src={appLogo} alt="Brivolane" />
-          <img className="onboarding-illustration" src={illustrateTwoImage} alt="Tools for every part of a school" />
-        </div>
-        <div className="onboarding-copy">
-          <h2 className="onboarding-title">Comprehensive Solutions</h2>
-          <p className="onboarding-text">
-            It offers a comprehensive suite of tools and functionalities to meet the diverse needs of educational
-            institutions. From student management and academic planning to financial management and communication.
-          </p>
-        </div>
-      </div>
+      <OnboardingPage n={2} title="Comprehensive Solutions" text="It offers a comprehensive suite of tools and functionalities to meet the diverse needs of educational institutions. From student management and academic planning to financial management and communication.">
+        <img className="onboarding-illustration" src={illustrateTwoImage} alt="Tools for every part of a school" />
+      </OnboardingPage>
     );
   }
 
   screenThree() {
     return (
-      <div className="onboarding-page onboarding-page-3">
-        <div className="onboarding-art">
-          <img className="onboarding-logo" src={appLogo} alt="Brivolane" />
-          <img className="onboarding-illustration" src={illustrateThreeImage} alt="The app on the go" />
-        </div>
-        <div className="onboarding-copy">
-          <h2 className="onboarding-title">Accessible Anytime, Anywhere</h2>
-          <p className="onboarding-text">
-            It is accessible anytime, anywhere, through its web-based platform and mobile applications. Whether on
-            campus or on the go, administrators, teachers, students, and parents can seamlessly access relevant
-            information and perform tasks with ease.
-          </p>
-        </div>
-      </div>
+      <OnboardingPage n={3} title="Accessible Anytime, Anywhere" text="It is accessible anytime, anywhere, through its web-based platform and mobile applications. Whether on campus or on the go, administrators, teachers, students, and parents can seamlessly access relevant information and perform tasks with ease.">
+        <img className="onboarding-illustration" src={illustrateThreeImage} alt="The app on the go" />
+      </OnboardingPage>
     );
   }
+}
+
+/** One page: the logo over the page's pictures, then its title and text. */
+function OnboardingPage({ n, collage, title, text, children }: { n: number; collage?: boolean; title: string; text: string; children: ReactNode }) {
+  return (
+    <div className={`onboarding-page onboarding-page-${n}`}>
+      <div className={collage ? 'onboarding-art onboarding-collage' : 'onboarding-art'}>
+        <img className="onboarding-logo" src={appLogo} alt="Brivolane" />
+        {children}
+      </div>
+      <div className="onboarding-copy">
+        <h2 className="onboarding-title">{title}</h2>
+        <p className="onboarding-text">{text}</p>
+      </div>
+    </div>
+  );
 }
 
 /** Three dots; the current one is black and stretches towards the next while the pages move. */
