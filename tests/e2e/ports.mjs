@@ -1,5 +1,5 @@
 // The browser tests serve the app and the stand-in API from one fixed origin, with the demo data laid out around a
-// fixed day that matches the browser's fixed clock.
-export const E2E_PORT = 4173;
+// fixed day that matches the browser's fixed clock. E2E_PORT moves it, so two checkouts can run their tests at once.
+export const E2E_PORT = Number(process.env.E2E_PORT || 4173);
 export const E2E_ORIGIN = `http://127.0.0.1:${E2E_PORT}`;
 export const E2E_TODAY = '2026-03-16';
