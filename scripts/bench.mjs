@@ -1,4 +1,4 @@
-// `npm run bench`: builds the app once, starts the stand-in and headless Chromium at a phone size, and runs every
+// `npm run bench [-- word...]`: builds the app once, starts the stand-in and headless Chromium at a phone size, and runs every
 // area's measurements against them, side by side in this one run. Each line with a target ends in OK or OVER; the
 // run exits non-zero when any line is OVER.
 //
@@ -79,8 +79,10 @@ const areas = [
   ['long lists', () => import('./bench_lists.mjs').then((m) => m.benchLists(bench))],
 ];
 
+// `npm run bench -- lists` runs only the areas whose name holds one of the words given.
+const only = process.argv.slice(2);
 try {
-  for (const [name, run] of areas) {
+  for (const [name, run] of areas.filter(([n]) => only.length === 0 || only.some((w) => n.includes(w)))) {
     console.log(`\n── ${name} ──`);
     await run();
   }

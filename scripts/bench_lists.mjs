@@ -12,7 +12,7 @@ async function homeWith(bench, count, tag) {
   await standin.state({ notificationCount: count });
   const { context, page } = await bench.newPage({ session, seed: bench.signedInStudent });
   await page.goto(`${bench.server.url}/`);
-  await page.locator('[data-route="/home"]').waitFor({ timeout: 20_000 });
+  await page.locator('[data-route="/home"]').getByRole('button', { name: /^Notifications/ }).waitFor({ timeout: 20_000 });
   await waitIdle(page);
   return { context, page };
 }
