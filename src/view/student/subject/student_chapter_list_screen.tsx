@@ -13,6 +13,7 @@ import { dotIcon, pdfdownloadIcon, physicsIcon } from '../../../resources/my_ass
 import { find, isRegistered, register, unregister } from '../../../utils/container';
 import { BackAppBar } from '../../../utils/widgets/back_app_bar';
 import { DisplaySnackbar } from '../../../utils/widgets/display_snackbar';
+import { LazyList } from '../../../utils/widgets/lazy_list';
 import { RefreshIndicator } from '../../../utils/widgets/refresh_indicator';
 import { useSideMargin } from '../../../utils/widgets/side_margin';
 import type { StudentChapterListScreenProps } from '../../placeholders';
@@ -120,8 +121,7 @@ function ForwardArrow() {
 
 function ChapterRow({ chapter, index, onOpen }: { chapter: Chapters; index: number; onOpen: () => void }) {
   return (
-    <li className="chapter-row-item">
-      <button type="button" className="chapter-row" onClick={onOpen}>
+    <button type="button" className="chapter-row" onClick={onOpen}>
         <span className="chapter-row-number">{chapterNumber(index)}</span>
         <span className="chapter-row-text">
           <span className="chapter-row-title">{chapter.chapterName ?? ''}</span>
@@ -133,8 +133,7 @@ function ChapterRow({ chapter, index, onOpen }: { chapter: Chapters; index: numb
           </span>
         </span>
         <ForwardArrow />
-      </button>
-    </li>
+    </button>
   );
 }
 
@@ -160,11 +159,14 @@ export const StudentChapterListScreen = Object.assign(
               <img src={physicsIcon} alt="" className="chapter-header-icon" />
             </div>
             {chapters.length > 0 ? (
-              <ul className="chapter-list" aria-label="Chapters">
-                {chapters.map((chapter, i) => (
-                  <ChapterRow key={`${i}-${chapter.chapterId}`} chapter={chapter} index={i} onOpen={() => s.openChapter(chapter)} />
-                ))}
-              </ul>
+              <LazyList
+                items={chapters}
+                itemKey={(chapter, i) => `${i}-${chapter.chapterId}`}
+                renderItem={(chapter, i) => <ChapterRow chapter={chapter} index={i} onOpen={() => s.openChapter(chapter)} />}
+                estimateSize={72}
+                gap={10}
+                aria-label="Chapters"
+              />
             ) : null}
           </div>
         </RefreshIndicator>

@@ -9,6 +9,7 @@ import { appNavigator, lazyScreen, useRoute, useWillPop } from '../../../platfor
 import { examIcon, pdfIcon } from '../../../resources/my_assets';
 import { BackAppBar } from '../../../utils/widgets/back_app_bar';
 import { DisplaySnackbar } from '../../../utils/widgets/display_snackbar';
+import { LazyList } from '../../../utils/widgets/lazy_list';
 import { RefreshIndicator } from '../../../utils/widgets/refresh_indicator';
 import { useSideMargin } from '../../../utils/widgets/side_margin';
 import { AttemptQueScreen } from '../../placeholders';
@@ -140,20 +141,17 @@ const VideoTile = observer(function VideoTile({ s, video, index }: { s: _Student
 
 function NoteRow({ note, onOpen }: { note: Notes; onOpen: () => void }) {
   return (
-    <li className="note-row-item">
-      <button type="button" className="note-row" onClick={onOpen}>
-        <span className="note-row-dot" aria-hidden="true" />
-        <span className="note-row-title">{note.title ?? ''}</span>
-        <img src={pdfIcon} alt="" className="note-row-icon" />
-      </button>
-    </li>
+    <button type="button" className="note-row" onClick={onOpen}>
+      <span className="note-row-dot" aria-hidden="true" />
+      <span className="note-row-title">{note.title ?? ''}</span>
+      <img src={pdfIcon} alt="" className="note-row-icon" />
+    </button>
   );
 }
 
 function QuizRow({ quiz, onOpen }: { quiz: MockTestList; onOpen: () => void }) {
   return (
-    <li className="quiz-row-item">
-      <button type="button" className="quiz-row" onClick={onOpen}>
+    <button type="button" className="quiz-row" onClick={onOpen}>
         <span className="quiz-row-exam" aria-hidden="true" style={{ maskImage: `url(${examIcon})`, WebkitMaskImage: `url(${examIcon})` }} />
         <span className="quiz-row-text">
           <span className="quiz-row-title">{quiz.testName ?? ''}</span>
@@ -162,8 +160,7 @@ function QuizRow({ quiz, onOpen }: { quiz: MockTestList; onOpen: () => void }) {
         <span className="quiz-row-play">
           <PlayIcon />
         </span>
-      </button>
-    </li>
+    </button>
   );
 }
 
@@ -199,20 +196,26 @@ export const StudentNotesScreen = Object.assign(
             </ul>
             <div className="notes-bar" />
             <h2 className="notes-label">Notes</h2>
-            <ul className="note-list" aria-label="Notes">
-              {c.notesList.map((note, i) => (
-                <NoteRow key={`${i}-${note.fileUrl}`} note={note} onOpen={() => s.openNote(note)} />
-              ))}
-            </ul>
+            <LazyList
+              items={c.notesList}
+              itemKey={(note, i) => `${i}-${note.fileUrl}`}
+              renderItem={(note) => <NoteRow note={note} onOpen={() => s.openNote(note)} />}
+              estimateSize={50}
+              gap={8}
+              aria-label="Notes"
+            />
             <div className="notes-bar" />
             {quizzes.length > 0 ? (
               <>
                 <h2 className="notes-label">Test</h2>
-                <ul className="quiz-list" aria-label="Test">
-                  {quizzes.map((quiz, i) => (
-                    <QuizRow key={`${i}-${quiz.id}`} quiz={quiz} onOpen={() => s.openQuiz(quiz, i)} />
-                  ))}
-                </ul>
+                <LazyList
+                  items={quizzes}
+                  itemKey={(quiz, i) => `${i}-${quiz.id}`}
+                  renderItem={(quiz, i) => <QuizRow quiz={quiz} onOpen={() => s.openQuiz(quiz, i)} />}
+                  estimateSize={64}
+                  gap={8}
+                  aria-label="Test"
+                />
               </>
             ) : null}
           </div>

@@ -1,7 +1,7 @@
 // The video classes of one chapter: the player of the current video, "Prev" and "Next", its title and the whole
 // playlist. A link to the video service plays in the service's player, anything else as a file from the school
 // server in the browser's player with its controls.
-import { createRef, useEffect, useState } from 'react';
+import { createRef, useCallback, useEffect, useState } from 'react';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { StudentChapterDetailController } from '../../../controllers/student/student_chapter_detail_controller';
@@ -15,6 +15,8 @@ import {
 } from '../../../platform/video';
 import { appSettings } from '../../../utils/app_settings';
 import { BackAppBar } from '../../../utils/widgets/back_app_bar';
+import { LazyList } from '../../../utils/widgets/lazy_list';
+import { ScrollParentContext } from '../../../utils/widgets/scroll_parent';
 import { isLandscape, sideMargin, useScreenSize } from '../../../utils/widgets/side_margin';
 import './video_class_screen.css';
 
@@ -203,23 +205,26 @@ const PrevNextRow = observer(function PrevNextRow({ s }: { s: _VideoClassScreenS
 const Playlist = observer(function Playlist({ s }: { s: _VideoClassScreenState }) {
   const c = s.controller;
   return (
-    <ul className="video-playlist" aria-label="Playlist">
-      {c.playList.map((video, i) => {
+    <LazyList
+      items={c.playList}
+      itemKey={(video, i) => `${i}-${video.fileUrl}`}
+      estimateSize={70}
+      gap={10}
+      aria-label="Playlist"
+      renderItem={(video, i) => {
         const color = c.drawTileColor(video);
         const title = video.title ?? '';
         const current = i === c.currentVideoIndex;
         return (
-          <li key={`${i}-${video.fileUrl}`}>
             <button type="button" className="video-playlist-row" aria-current={current ? 'true' : undefined} onClick={() => s.onPlaylistRow(i)}>
               <span className={`video-playlist-tile${current ? ' is-current' : ''}`} style={{ background: color }} aria-hidden="true">
                 <span>{title}</span>
               </span>
               <span className="video-playlist-title">{title}</span>
             </button>
-          </li>
         );
-      })}
-    </ul>
+      }}
+    />
   );
 });
 
@@ -232,6 +237,9 @@ export const VideoClassScreen = Object.assign(
       return () => s.dispose();
     }, [s]);
     useWillPop(() => s._onWillPop(route));
+    // Held in state: the playlist's lazy list is built in the same pass as this column, before a plain ref is set.
+    const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+    const getScroller = useCallback(() => scroller, [scroller]);
     const size = useScreenSize();
     const sidePadding = sideMargin(size);
     const c = props.chapterController;
@@ -242,7 +250,8 @@ export const VideoClassScreen = Object.assign(
     return (
       <div className="video-class-screen" style={{ background: `linear-gradient(to bottom, ${props.subjectColor} 0%, #F9FAFB 30%)` }}>
         <BackAppBar title={<span className="video-class-heading">{currentTitle}</span>} onBack={() => s.leave(route)} />
-        <div className="video-class-scroll" style={{ paddingLeft: sidePadding, paddingRight: sidePadding }}>
+        <div ref={setScroller} className="video-class-scroll" style={{ paddingLeft: sidePadding, paddingRight: sidePadding }}>
+          <ScrollParentContext.Provider value={getScroller}>
           <PlayerBox s={s} height={boxHeight} inset={size.width * 0.02} />
           <PrevNextRow s={s} />
           {s.fullScreenMode ? null : (
@@ -250,9 +259,10 @@ export const VideoClassScreen = Object.assign(
               <p className="video-class-title">{currentTitle}</p>
               <div className="video-class-bar" />
               <h2 className="video-class-next">Next</h2>
-              <Playlist s={s} />
+              {scroller ? <Playlist s={s} /> : null}
             </>
           )}
+          </ScrollParentContext.Provider>
         </div>
       </div>
     );
