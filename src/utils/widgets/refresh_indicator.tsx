@@ -1,7 +1,9 @@
 // Pull-to-refresh around a scrolling column: pulling the column down from its top past a threshold shows a spinning
-// indicator for as long as `onRefresh` runs. The indicator's stroke width is the caller's.
-import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
+// indicator for as long as `onRefresh` runs. The indicator's stroke width is the caller's. Its scrolling column is
+// handed to the lists inside (`useScrollParent`), so a lazily built list scrolls with it.
+import { useCallback, useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { devLog } from '../../platform/log';
+import { ScrollParentContext } from './scroll_parent';
 import './refresh_indicator.css';
 
 /** How far (px) the indicator must be pulled down before a release refreshes (the finger moves further). */
@@ -18,6 +20,7 @@ export interface RefreshIndicatorProps {
 
 export function RefreshIndicator({ onRefresh, strokeWidth = 2.5, className, children }: RefreshIndicatorProps) {
   const scroller = useRef<HTMLDivElement>(null);
+  const scrollParent = useCallback(() => scroller.current, []);
   const start = useRef<{ x: number; y: number } | null>(null);
   const [pull, setPullState] = useState(0);
   // Touch events can come faster than renders: the handlers read the latest distance from here.
@@ -92,7 +95,7 @@ export function RefreshIndicator({ onRefresh, strokeWidth = 2.5, className, chil
         onTouchEnd={onTouchEnd}
         onTouchCancel={onTouchEnd}
       >
-        {children}
+        <ScrollParentContext.Provider value={scrollParent}>{children}</ScrollParentContext.Provider>
       </div>
     </div>
   );

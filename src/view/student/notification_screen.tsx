@@ -11,6 +11,7 @@ import { eventIcon } from '../../resources/my_assets';
 import { find } from '../../utils/container';
 import { SHDFClass } from '../../utils/local_database/shdf';
 import { MyGlobal } from '../../utils/my_global';
+import { LazyList } from '../../utils/widgets/lazy_list';
 import { RefreshIndicator } from '../../utils/widgets/refresh_indicator';
 import './notification_screen.css';
 import { BackAppBar } from '../../utils/widgets/back_app_bar';
@@ -73,7 +74,7 @@ function BellBadge() {
 function NotificationItem({ entry }: { entry: NotificationList }) {
   const date = entry.date ?? '';
   return (
-    <li className="notification-item">
+    <div className="notification-item">
       <div className="notification-item-row">
         <BellBadge />
         <p className="notification-item-message">{entry.message ?? ''}</p>
@@ -82,7 +83,7 @@ function NotificationItem({ entry }: { entry: NotificationList }) {
         <span>{MyGlobal.convertServerDate(date)}</span>
         <span>{MyGlobal.convertServeTime(date)}</span>
       </div>
-    </li>
+    </div>
   );
 }
 
@@ -99,18 +100,20 @@ export const NotificationScreen = Object.assign(
       <div className="notification-screen">
         <BackAppBar title="Notifications" onBack={() => s.onBack()} />
         <RefreshIndicator onRefresh={() => s.onPull()}>
-          {list.length > 0 ? (
-            <ul className="notification-list" aria-label="Notifications">
-              {list.map((entry, i) => (
-                <NotificationItem key={`${entry.id ?? 'n'}-${i}`} entry={entry} />
-              ))}
-            </ul>
-          ) : (
-            <div className="notification-empty">
-              <img src={eventIcon} alt="No notifications" />
-              <p>Student Data Not Available</p>
-            </div>
-          )}
+          <LazyList
+            items={list}
+            itemKey={(entry, i) => `${entry.id ?? 'n'}-${i}`}
+            renderItem={(entry) => <NotificationItem entry={entry} />}
+            estimateSize={84}
+            className="notification-list"
+            aria-label="Notifications"
+            empty={
+              <div className="notification-empty">
+                <img src={eventIcon} alt="No notifications" />
+                <p>Student Data Not Available</p>
+              </div>
+            }
+          />
         </RefreshIndicator>
       </div>
     );
