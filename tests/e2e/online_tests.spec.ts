@@ -7,7 +7,7 @@ import { expect, seedStore, signedInStudent, test, topRoute } from './fixtures';
 const signedIn = { ...signedInStudent, birthday_dialog_shown: true };
 const signedInParent = { ...signedIn, whoLogin: 'Parent', access_token: DEMO.parent.token, parent_contact_number: DEMO.parent.mobile };
 
-async function openTests(page: Page, store: Record<string, string | number | boolean> = signedIn): Promise<void> {
+async function openTests(page: Page, store: Record<string, string | number | boolean> = signedIn, cards = 4): Promise<void> {
   await seedStore(page, store);
   await page.goto('/');
   await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/home');
@@ -15,7 +15,7 @@ async function openTests(page: Page, store: Record<string, string | number | boo
   await page.getByRole('button', { name: 'Online Test' }).click();
   await expect.poll(() => topRoute(page)).toBe('/test');
   await expect(page.getByRole('heading', { name: 'Online Test', level: 1 })).toBeVisible();
-  await expect(upcoming(page)).toHaveCount(4);
+  await expect(upcoming(page)).toHaveCount(cards);
   await expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
 }
 
@@ -219,6 +219,7 @@ test('the exit dialog leaves the test; back from the online tests waits for the 
 test('results: cards with their rings, a report with marked options', async ({ page }) => {
   await openTests(page);
   await page.getByRole('tab', { name: 'Result' }).click();
+  await page.waitForTimeout(300);
   const results = page.getByRole('list', { name: 'Results' }).getByRole('button');
   await expect(results).toHaveCount(2);
   await expect(results.nth(0)).toContainText('Maths Weekly Test 1');
@@ -237,4 +238,15 @@ test('results: cards with their rings, a report with marked options', async ({ p
   await page.screenshot({ path: 'screenshots/online_test_report.png', fullPage: true });
   await page.goBack();
   await expect.poll(() => topRoute(page)).toBe('/test');
+});
+
+test('no tests and no results: the empty states', async ({ page, standin }) => {
+  await standin.script('get_UpcommingOnlineTestQuiz_app/', { merge: { upComming_test: [] } });
+  await standin.script('getStudent_OnlineTestResult/', { merge: { payload: [] } });
+  await openTests(page, signedIn, 0);
+  await expect(page.getByText('Test is not Available')).toBeVisible();
+  await page.screenshot({ path: 'screenshots/online_tests_empty.png' });
+  await page.getByRole('tab', { name: 'Result' }).click();
+  await expect(page.getByRole('img', { name: 'Results' })).toBeVisible();
+  await expect(page.getByRole('list', { name: 'Results' })).toHaveCount(0);
 });

@@ -12,6 +12,7 @@ import { attendanceImage, illustrateFourImage } from '../../../resources/my_asse
 import { find, isRegistered, register } from '../../../utils/container';
 import { SHDFClass } from '../../../utils/local_database/shdf';
 import { BackAppBar } from '../../../utils/widgets/back_app_bar';
+import { LazyList } from '../../../utils/widgets/lazy_list';
 import { RefreshIndicator } from '../../../utils/widgets/refresh_indicator';
 import { TestQuestionScreen } from './test_question_screen';
 import { TestReportScreen } from './test_report_screen';
@@ -185,8 +186,7 @@ const UpcomingCard = observer(function UpcomingCard({ s, t }: { s: _TestScreenSt
   const student = s.whoLogin === 'Student';
   const label = start ? dayLabel(start, now) : '';
   return (
-    <li>
-      <button type="button" className={`upcoming-card ${open ? 'is-open' : 'is-closed'}`} onClick={() => s.onCardTap(t)}>
+    <button type="button" className={`upcoming-card ${open ? 'is-open' : 'is-closed'}`} onClick={() => s.onCardTap(t)}>
         <span className="upcoming-card-left">
           <span className="upcoming-card-subject">{t.fkSubjectSubjectName ?? ''}</span>
           <span className="upcoming-card-name">{t.testName ?? ''}</span>
@@ -197,8 +197,7 @@ const UpcomingCard = observer(function UpcomingCard({ s, t }: { s: _TestScreenSt
           <span className="upcoming-card-time">{`${start ? clockText(start) : ''} to ${end ? clockText(end) : ''}`}</span>
           <span className="upcoming-card-marks">{`Total marks : ${t.totalMarks ?? ''}`}</span>
         </span>
-      </button>
-    </li>
+    </button>
   );
 });
 
@@ -220,16 +219,14 @@ function ScoreRing({ colour, obtain, total }: { colour: string; obtain: number |
 function ResultCard({ s, r }: { s: _TestScreenState; r: TestResultList }) {
   const colour = s.resultColors[Math.floor(Math.random() * s.resultColors.length)]!;
   return (
-    <li>
-      <button type="button" className="result-card" style={{ borderLeftColor: colour }} onClick={() => s.onResultTap(r)}>
+    <button type="button" className="result-card" style={{ borderLeftColor: colour }} onClick={() => s.onResultTap(r)}>
         <span className="result-card-body">
           <span className="result-card-subject">{r.subjectName ?? ''}</span>
           <span className="result-card-name">{r.testName ?? ''}</span>
           <span className="result-card-percent">{`Percentage obtained: ${decimalText(r.obtainPercent)}`}</span>
         </span>
         <ScoreRing colour={colour} obtain={r.obtainMarks} total={r.totalMarks} />
-      </button>
-    </li>
+    </button>
   );
 }
 
@@ -237,18 +234,21 @@ const UpcomingPage = observer(function UpcomingPage({ s }: { s: _TestScreenState
   const list = s.homeController.upCommingTestList;
   return (
     <RefreshIndicator onRefresh={() => s.onPull(0)}>
-      {list.length > 0 ? (
-        <ul className="upcoming-list" aria-label="Upcoming tests">
-          {list.map((t, i) => (
-            <UpcomingCard key={`${t.id ?? 't'}-${i}`} s={s} t={t} />
-          ))}
-        </ul>
-      ) : (
-        <div className="upcoming-empty">
-          <img src={attendanceImage} alt="No tests" />
-          <p>Test is not Available</p>
-        </div>
-      )}
+      <LazyList
+        items={list}
+        itemKey={(t, i) => `${t.id ?? 't'}-${i}`}
+        renderItem={(t) => <UpcomingCard s={s} t={t} />}
+        estimateSize={120}
+        gap={12}
+        className="upcoming-list"
+        aria-label="Upcoming tests"
+        empty={
+          <div className="upcoming-empty">
+            <img src={attendanceImage} alt="No tests" />
+            <p>Test is not Available</p>
+          </div>
+        }
+      />
     </RefreshIndicator>
   );
 });
@@ -257,14 +257,16 @@ const ResultPage = observer(function ResultPage({ s }: { s: _TestScreenState }) 
   const list = s.homeController.testResultList;
   return (
     <RefreshIndicator onRefresh={() => s.onPull(1)}>
-      <div className="result-page">
-        <img className="result-picture" src={illustrateFourImage} alt="Results" />
-        <ul className="result-list" aria-label="Results">
-          {list.map((r, i) => (
-            <ResultCard key={`${r.studentTestId ?? 'r'}-${i}`} s={s} r={r} />
-          ))}
-        </ul>
-      </div>
+      <LazyList
+        items={list}
+        itemKey={(r, i) => `${r.studentTestId ?? 'r'}-${i}`}
+        renderItem={(r) => <ResultCard s={s} r={r} />}
+        estimateSize={96}
+        gap={12}
+        header={<img className="result-picture" src={illustrateFourImage} alt="Results" />}
+        className="result-list"
+        aria-label="Results"
+      />
     </RefreshIndicator>
   );
 });
