@@ -40,6 +40,7 @@ import {
 import { dateTime, normaliseDateTime, parseYmd, ymd } from './dates.mjs';
 import { dec } from './json.mjs';
 import { EXTRA_SLOT_ORDER } from './data_tests.mjs';
+import { longEvents, longMessages, longNotifications } from './data_lists.mjs';
 
 const refuse = (msg) => ({ status: 403, msg });
 const ok = (msg, rest = {}) => ({ status: 200, msg, ...rest });
@@ -311,7 +312,7 @@ export const ENDPOINTS = {
     handle(ctx, body, who) {
       const s = notificationReceiver(body, who);
       const fits = s && isSchool(body.school_id);
-      return ok('Notifications fetched successfully', { payload: fits ? notificationsOf(ctx, s) : [] });
+      return ok('Notifications fetched successfully', { payload: fits ? longNotifications(ctx, s, notificationsOf(ctx, s)) : [] });
     },
   },
   'get_school_communicatiom_message/': {
@@ -320,7 +321,7 @@ export const ENDPOINTS = {
     handle(ctx, body) {
       const s = byAdmissionText(body.student_id);
       const fits = s && isStudentAcademic(body.academic_id) && isSchool(body.school_id) && String(s.classId) === body.class_id && String(s.sectionId) === body.section_id;
-      return ok('Messages fetched successfully', { message: fits ? messagesOf(ctx) : [] });
+      return ok('Messages fetched successfully', { message: fits ? longMessages(ctx, messagesOf(ctx)) : [] });
     },
   },
   'get_event_activity_api/': {
@@ -328,7 +329,7 @@ export const ENDPOINTS = {
     schema: S({ academic_id: 'text', school_id: 'text', section_id: 'text' }),
     handle(ctx, body) {
       const fits = isStudentAcademic(body.academic_id) && isSchool(body.school_id) && sectionStudent(body.section_id);
-      return ok('Event activity fetched successfully', { event_activity: fits ? eventsOf(ctx) : [] });
+      return ok('Event activity fetched successfully', { event_activity: fits ? longEvents(ctx, eventsOf(ctx)) : [] });
     },
   },
   'student_attendance_api/': {
