@@ -39,6 +39,7 @@ import {
 } from './data.mjs';
 import { dateTime, normaliseDateTime, parseYmd, ymd } from './dates.mjs';
 import { dec } from './json.mjs';
+import { EXTRA_SLOT_ORDER } from './data_tests.mjs';
 import { longEvents, longMessages, longNotifications } from './data_lists.mjs';
 
 const refuse = (msg) => ({ status: 403, msg });
@@ -508,7 +509,7 @@ export const ENDPOINTS = {
       const s = STUDENTS.find((x) => x.classId === classId);
       const fits = s && isStudentAcademic(body.academic_id) && isSchool(body.school_id);
       // Deliberately not in start order: the app sorts them.
-      const order = { tomorrow: 0, open: 1, laterToday: 2 };
+      const order = { tomorrow: 0, open: 1, laterToday: 2, ...EXTRA_SLOT_ORDER };
       const list = fits ? onlineTests(ctx, s).filter((t) => t.slot !== 'finished').sort((a, b) => order[a.slot] - order[b.slot]) : [];
       return ok('Upcoming online tests fetched successfully', {
         upComming_test: list.map((t) => {
