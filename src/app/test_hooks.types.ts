@@ -1,4 +1,4 @@
-// The hooks that test builds put on the window, for browser tests.
+// The request hook that test builds put on the window, for browser tests.
 export {};
 
 declare global {
@@ -6,20 +6,6 @@ declare global {
     __brivolaneApi?: {
       requestPost(path: string, body: object): Promise<unknown>;
       requestPostNOLoading(path: string, body: object): Promise<unknown>;
-    };
-    __brivolaneOpen?: {
-      /** Pushes a chapter quiz with these values (the shared controller is added). */
-      quiz(props: {
-        mockTestIndex: number;
-        testQuizId: string;
-        academicId: string;
-        schoolId: string;
-        testId: string;
-        obtainMarks: string;
-        totalQuestions: string;
-        totalMarks: string;
-        subjectColor: string;
-      }): void;
     };
   }
 }

@@ -4,35 +4,27 @@ import type { Page } from '@playwright/test';
 import { expect, seedStore, signedInStudent, test, topRoute } from './fixtures';
 
 const signedIn = { ...signedInStudent, birthday_dialog_shown: true };
+const loadingGone = (page: Page) => expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
 
-const QUIZZES = {
-  practice: { id: '7001', questions: '4', marks: '4' },
-  challenge: { id: '7004', questions: '3', marks: '6' },
-};
+const QUIZZES = { practice: 'Rational Numbers - Practice Quiz', challenge: 'Rational Numbers - Challenge' };
+const notesScreen = (page: Page) => page.locator('[data-route="/StudentNotesScreen"]');
 
-async function openQuiz(page: Page, quiz: { id: string; questions: string; marks: string }, index = 0): Promise<void> {
+/** The whole way in: the subject tile, the chapter, the chapter's quiz list. */
+async function openQuiz(page: Page, name: string): Promise<void> {
   await seedStore(page, signedIn);
   await page.goto('/');
   await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/home');
-  await expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
-  await page.evaluate(
-    ({ quiz, index }) =>
-      window.__brivolaneOpen!.quiz({
-        mockTestIndex: index,
-        testQuizId: quiz.id,
-        academicId: '5',
-        schoolId: '2',
-        testId: quiz.id,
-        obtainMarks: quiz.marks,
-        totalQuestions: quiz.questions,
-        totalMarks: quiz.marks,
-        subjectColor: '#7ab6ff',
-      }),
-    { quiz, index },
-  );
+  await loadingGone(page);
+  await page.getByRole('region', { name: 'Learn' }).getByRole('button', { name: 'Maths', exact: true }).click();
+  await expect.poll(() => topRoute(page)).toBe('/StudentChapterListScreen');
+  await loadingGone(page);
+  await page.locator('[data-route="/StudentChapterListScreen"]').getByRole('list', { name: 'Chapters' }).getByRole('button').filter({ hasText: 'Rational Numbers' }).click();
+  await expect.poll(() => topRoute(page)).toBe('/StudentNotesScreen');
+  await loadingGone(page);
+  await notesScreen(page).getByRole('list', { name: 'Test' }).getByRole('button').filter({ hasText: name }).click();
   await expect.poll(() => topRoute(page)).toBe('/AttemptQueScreen');
   await expect(shown(page).getByRole('group', { name: 'Options' })).toBeVisible();
-  await expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
+  await loadingGone(page);
 }
 
 const shown = (page: Page) => page.locator('.question-carousel-page:not([aria-hidden])');
@@ -43,7 +35,6 @@ const chosen = async (page: Page) => {
   for (const letter of 'ABCD') if ((await option(page, letter).getAttribute('aria-pressed')) === 'true') out.push(letter);
   return out.join('');
 };
-const loadingGone = (page: Page) => expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
 
 async function okAlert(page: Page, text: string): Promise<void> {
   const alert = page.getByRole('alertdialog');
@@ -152,11 +143,11 @@ test('a quiz answered through, submitted and reviewed', async ({ page, standin }
   await page.screenshot({ path: 'screenshots/quiz_review_pictures.png' });
   await shown(page).getByRole('button', { name: 'Next' }).click();
   await shown(page).getByRole('button', { name: 'Finish' }).click();
-  await expect.poll(() => topRoute(page)).toBe('/home');
+  await expect.poll(() => topRoute(page)).toBe('/StudentNotesScreen');
 });
 
 test('a refused final save keeps the last page: no toast, no review; the next Submit goes on', async ({ page, standin }) => {
-  await openQuiz(page, QUIZZES.challenge, 1);
+  await openQuiz(page, QUIZZES.challenge);
   for (const n of [1, 2]) {
     await expect(badge(page)).toHaveText(String(n));
     await option(page, 'A').click();
@@ -184,7 +175,7 @@ test('a refused final save keeps the last page: no toast, no review; the next Su
   // Below the review lies what lay below the quiz.
   await page.getByRole('button', { name: 'Exit test' }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
-  await expect.poll(() => topRoute(page)).toBe('/home');
+  await expect.poll(() => topRoute(page)).toBe('/StudentNotesScreen');
 });
 
 test('the exit dialog: "No" stays, "Yes" leaves without a save; the back gesture does nothing', async ({ page, standin }) => {
@@ -202,6 +193,6 @@ test('the exit dialog: "No" stays, "Yes" leaves without a save; the back gesture
   expect(await chosen(page)).toBe('A');
   await page.getByRole('button', { name: 'Exit test' }).click();
   await exit.getByRole('button', { name: 'Yes' }).click();
-  await expect.poll(() => topRoute(page)).toBe('/home');
+  await expect.poll(() => topRoute(page)).toBe('/StudentNotesScreen');
   expect(await standin.log('save_questions_answer_api/')).toHaveLength(0);
 });
