@@ -3,6 +3,9 @@
 import type { Page } from '@playwright/test';
 import { expect, seedStore, signedInStudent, test, topRoute } from './fixtures';
 
+// The rows and screens come in without their animations, so taps need not wait for them to settle.
+test.use({ reducedMotion: 'reduce' });
+
 const signedIn = { ...signedInStudent, birthday_dialog_shown: true };
 const loadingGone = (page: Page) => expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
 
@@ -44,6 +47,8 @@ async function okAlert(page: Page, text: string): Promise<void> {
 }
 
 test('a quiz answered through, submitted and reviewed', async ({ page, standin }) => {
+  // Many pages answered one by one: slow on a loaded machine.
+  test.slow();
   await openQuiz(page, QUIZZES.practice);
   await expect(page.getByRole('heading', { name: 'Mock Test', level: 1 })).toBeVisible();
 
@@ -147,6 +152,8 @@ test('a quiz answered through, submitted and reviewed', async ({ page, standin }
 });
 
 test('a refused final save keeps the last page: no toast, no review; the next Submit goes on', async ({ page, standin }) => {
+  // Many pages answered one by one: slow on a loaded machine.
+  test.slow();
   await openQuiz(page, QUIZZES.challenge);
   for (const n of [1, 2]) {
     await expect(badge(page)).toHaveText(String(n));
