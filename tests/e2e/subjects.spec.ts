@@ -53,6 +53,8 @@ function inkOfFirstCanvas(page: Page): Promise<number> {
 }
 
 test('subjects: chapters, notes, the PDF page with its download kept across a restart', async ({ page, standin }) => {
+  // A restart and two ways through the screens.
+  test.slow();
   await seedStore(page, signedIn);
   await openHome(page);
   await openSubject(page, 'Maths');
