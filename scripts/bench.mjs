@@ -7,7 +7,9 @@
 //   browser                 the launched Chromium (Playwright)
 //   devices                 Playwright's device list (use devices['Pixel 7'])
 //   server                  the stand-in: { url, close }; sessions and knobs through `standin(session)`
+//   url                     the stand-in's address (server.url), where the built app is served
 //   outDir                  the built app's folder
+//   firstResources          the paths fetched before the first screen painted (set by the first-screen area)
 //   standin(session)        the stand-in's test controls for one session (state, script, log, reset)
 //   newPage({ session, seed })  a phone-sized page in its own context and stand-in session, the store seeded
 //                           with `seed` (e.g. `signedInStudent`) before the app starts; close its `context` after
@@ -34,7 +36,9 @@ const bench = {
   browser,
   devices,
   server,
+  url: server.url,
   outDir,
+  firstResources: [],
   standin: (session) => standinControl(server.url, session),
   signedInStudent: {
     keyIsLogin: true,
@@ -77,6 +81,8 @@ const bench = {
 const areas = [
   ['first screen', () => import('./bench_first_screen.mjs').then((m) => m.benchFirstScreen(bench))],
   ['long lists', () => import('./bench_lists.mjs').then((m) => m.benchLists(bench))],
+  ['subjects', () => import('./bench_subjects.mjs').then((m) => m.benchSubjects(bench))],
+  ['tests', () => import('./bench_tests.mjs').then((m) => m.benchTests(bench))],
 ];
 
 // `npm run bench -- lists` runs only the areas whose name holds one of the words given.

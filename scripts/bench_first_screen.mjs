@@ -42,6 +42,7 @@ export async function benchFirstScreen(bench) {
     app.push(r.fcp);
     resources = r.resources;
   }
+  bench.firstResources = resources;
 
   // The entry HTML's own scripts and styles count too (they are fetched before anything paints), and so does
   // everything they import statically (the preloaded chunks).
