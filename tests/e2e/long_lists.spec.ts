@@ -3,7 +3,7 @@
 // long list.
 import type { Page } from '@playwright/test';
 import { DEMO } from '../../standin/client.mjs';
-import { expect, seedStore, signedInStudent, test, topRoute } from './fixtures';
+import { expect, seedStore, settled, signedInStudent, test, topRoute, type Standin } from './fixtures';
 
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 const scroller = (page: Page, route: string) => top(page, route).locator('.refresh-indicator-scroll');
@@ -16,10 +16,13 @@ async function openHome(page: Page): Promise<void> {
   await expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
 }
 
-async function openNotifications(page: Page): Promise<void> {
+/** Opens the list and waits for its own load (it first shows what the home screen loaded). */
+async function openNotifications(page: Page, standin: Standin): Promise<void> {
   await openHome(page);
+  const loads = (await standin.log('get_notification/')).length;
   await page.getByRole('button', { name: /^Notifications/ }).click();
   await expect.poll(() => topRoute(page)).toBe('/notification');
+  await expect.poll(async () => (await standin.log('get_notification/')).length).toBeGreaterThan(loads);
   await expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
 }
 
@@ -36,7 +39,7 @@ function firstShownPlace(page: Page, route: string): Promise<number> {
 
 test('5,000 notifications: the list opens with a few rows in the page and scrolls, or jumps by keyboard, to the last', async ({ page, standin }) => {
   await standin.state({ notificationCount: 5000 });
-  await openNotifications(page);
+  await openNotifications(page, standin);
   const items = rows(page, '/notification', 'Notifications');
   // Newest first: the demo's last notification heads the list; every row knows its place in all 5,000.
   await expect(items.first()).toContainText('Online Test Remainder: your test starts in 10 minutes.');
@@ -106,12 +109,14 @@ test('a long event list: far down, an event opens, and back lands on the same pl
 
 test('pull-to-refresh on 5,000 notifications reloads them all, and the list stays a few rows', async ({ page, standin }) => {
   await standin.state({ notificationCount: 5000 });
-  await openNotifications(page);
+  await openNotifications(page, standin);
   const items = rows(page, '/notification', 'Notifications');
   await expect(items.first()).toHaveAttribute('aria-setsize', '5000');
   const loads = (await standin.log('get_notification/')).length;
 
-  // Only the test moves the clock while the indicator waits its 2 s.
+  // The list takes touches once its progress dialog has gone and it has settled; from then on only the test moves
+  // the clock while the indicator waits its 2 s.
+  await settled(page);
   await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 1000));
   const box = (await scroller(page, '/notification').boundingBox())!;
   const x = box.x + box.width / 2;
