@@ -212,6 +212,13 @@ test('subjects: video classes step through the playlist with previous and next',
   expect(await video.getAttribute('src')).toMatch(/\/media\/+videos\/lesson_intro\.mp4$/);
   await expect(current).toHaveText('File lesson');
   await expect(prev).toHaveAttribute('aria-disabled', 'false');
+  // Playing: no spinner; the forward seek is offered until the end, the back seek only after 10 s (never here: 3 s).
+  await expect(screen.getByRole('progressbar')).toHaveCount(0);
+  await expect(screen.getByRole('button', { name: 'Forward 10 seconds' })).toBeVisible();
+  await expect(screen.getByRole('button', { name: 'Back 10 seconds' })).toHaveCount(0);
+  await screen.getByRole('button', { name: 'Forward 10 seconds' }).click();
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime)).toBe(3);
+  await expect(screen.getByRole('button', { name: 'Forward 10 seconds' })).toHaveCount(0);
 
   // A file that cannot be played says so instead of spinning.
   await next.click();
