@@ -12,6 +12,7 @@ import { messageIcon } from '../../resources/my_assets';
 import { find } from '../../utils/container';
 import { SHDFClass } from '../../utils/local_database/shdf';
 import { DocumentAction, DocumentShelf, LinkedText, documentNames } from '../../utils/widgets/document_card';
+import { LazyList } from '../../utils/widgets/lazy_list';
 import { RefreshIndicator } from '../../utils/widgets/refresh_indicator';
 import './communication_screen.css';
 import { BackAppBar } from '../../utils/widgets/back_app_bar';
@@ -130,12 +131,12 @@ export class _CommunicationScreenState {
   }
 }
 
-function circularDataCard(s: _CommunicationScreenState, message: Message, key: number) {
+function circularDataCard(s: _CommunicationScreenState, message: Message) {
   const created = message.fkCommunicationCreatedDate;
   const date = created === undefined ? null : (communicationDateText(created) ?? created);
   const doc = documentNames(message.fkCommunicationDocument);
   return (
-    <li className="communication-card" key={key}>
+    <div className="communication-card">
       <div className="communication-card-date">{date === null ? '' : `Date : ${date}`}</div>
       <hr className="communication-card-line" />
       <LinkedText shelf={s.shelf} text={message.fkCommunicationMessage ?? ''} className="communication-card-text" />
@@ -147,7 +148,7 @@ function circularDataCard(s: _CommunicationScreenState, message: Message, key: n
           </div>
         </>
       ) : null}
-    </li>
+    </div>
   );
 }
 
@@ -164,16 +165,21 @@ export const CommunicationScreen = Object.assign(
       <div className="communication-screen">
         <BackAppBar title="School Communication" onBack={() => s.onBack()} />
         <RefreshIndicator onRefresh={() => s.onPull()}>
-          {list.length > 0 ? (
-            <ul className="communication-list" aria-label="Messages">
-              {list.map((m, i) => circularDataCard(s, m, i))}
-            </ul>
-          ) : (
-            <div className="communication-empty">
-              <img src={messageIcon} alt="No messages" />
-              <p>No messages here yet...</p>
-            </div>
-          )}
+          <LazyList
+            items={list}
+            itemKey={(_m, i) => i}
+            renderItem={(m) => circularDataCard(s, m)}
+            estimateSize={150}
+            gap={12}
+            className="communication-list"
+            aria-label="Messages"
+            empty={
+              <div className="communication-empty">
+                <img src={messageIcon} alt="No messages" />
+                <p>No messages here yet...</p>
+              </div>
+            }
+          />
         </RefreshIndicator>
       </div>
     );
