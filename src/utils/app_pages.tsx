@@ -14,6 +14,7 @@ const PresidentMSGScreen = lazyScreen('/PresidentMSGScreen', () => import('../vi
 const AttendanceScreen = lazyScreen('/AttendanceScreen', () => import('../view/student/menu/attendance_screen').then((m) => m.AttendanceScreen));
 const TestScreen = lazyScreen('/TestScreen', () => import('../view/student/test/test_screen').then((m) => m.TestScreen));
 const CircularScreen = lazyScreen('/CircularScreen', () => import('../view/student/menu/circular_screen').then((m) => m.CircularScreen));
+const FeesScreen = lazyScreen('/FeesScreen', () => import('../view/student/menu/fees_screen').then((m) => m.FeesScreen));
 const EventListScreen = lazyScreen('/EventListScreen', () => import('../view/student/event/event_list_screen').then((m) => m.EventListScreen));
 
 /** A route whose screen is not part of this build yet shows an empty page. */
@@ -34,7 +35,7 @@ export const AppPages: { pages: ReadonlyArray<{ name: string; page: () => ReactN
     { name: '/homework', page: empty('/homework') },
     { name: '/attendance', page: () => <AttendanceScreen /> },
     { name: '/test', page: () => <TestScreen /> },
-    { name: '/fees', page: empty('/fees') },
+    { name: '/fees', page: () => <FeesScreen /> },
     { name: '/event', page: () => <EventListScreen /> },
     { name: '/transportation', page: empty('/transportation') },
   ],
