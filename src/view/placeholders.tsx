@@ -1,6 +1,8 @@
 // Screens that the dashboard already opens but that are not part of this build yet. Each has its real route name and
 // takes the values its opener passes, so the openers stay as they are when the real screen replaces it here.
 import type { HomeController } from '../controllers/student/home_controller';
+import { lazyScreen } from '../platform/navigation';
+import type { MapViewPageProps } from './common/map_view_page';
 
 function EmptyScreen({ name }: { name: string }) {
   return <div className="empty-page" data-empty-route={name} />;
@@ -58,19 +60,12 @@ export function ExaminationScreen(_props: ExaminationScreenProps) {
 }
 ExaminationScreen.routeName = '/ExaminationScreen';
 
-/** The transport details (also the route "/transportation"). */
-export function TransportDetailsScreen() {
-  return <EmptyScreen name={TransportDetailsScreen.routeName} />;
-}
-TransportDetailsScreen.routeName = '/TransportDetailsScreen';
+/** The transport details (also the route "/transportation"); its code loads when it first opens. */
+export const TransportDetailsScreen = lazyScreen('/TransportDetailsScreen', () =>
+  import('./common/transport_details_screen').then((m) => m.TransportDetailsScreen),
+);
 
-export interface MapViewPageProps {
-  driverId: string;
-  routeId: string;
-}
+export type { MapViewPageProps } from './common/map_view_page';
 
-/** The live bus map. */
-export function MapViewPage(_props: MapViewPageProps) {
-  return <EmptyScreen name={MapViewPage.routeName} />;
-}
-MapViewPage.routeName = '/MapViewPage';
+/** The live bus map; its code and the map library load when it first opens. */
+export const MapViewPage = lazyScreen<MapViewPageProps>('/MapViewPage', () => import('./common/map_view_page').then((m) => m.MapViewPage));
