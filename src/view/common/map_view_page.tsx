@@ -244,21 +244,21 @@ export class _MapViewPageState {
         others.push({ id: String(index), position, iconUrl: this.pickupIconPaths[0]!, iconHeight: height, title: point.address ?? '' });
       });
     }
-    this.mapMarkers = [busMarker, ...others];
+    // Last in the list, so the bus is drawn over a stop it stands at.
+    this.mapMarkers = [...others, busMarker];
   }
 
   fitMapToBounds(): void {
     const map = this.mapController;
     if (!map || this.disposed) return;
-    if (!this.hasDeviceLocation) {
-      map.animateCameraTo(this.busLocation);
-      return;
-    }
-    const a = this.busLocation;
-    const b = this.deviceLocation;
+    // Without the phone's position the camera takes in the bus and its stops instead.
+    const points = this.hasDeviceLocation ? [this.busLocation, this.deviceLocation] : this.mapMarkers.map((m) => m.position);
+    if (points.length === 0) return;
+    const lats = points.map((p) => p.latitude);
+    const lngs = points.map((p) => p.longitude);
     map.animateCameraToBounds(
-      { latitude: Math.min(a.latitude, b.latitude), longitude: Math.min(a.longitude, b.longitude) },
-      { latitude: Math.max(a.latitude, b.latitude), longitude: Math.max(a.longitude, b.longitude) },
+      { latitude: Math.min(...lats), longitude: Math.min(...lngs) },
+      { latitude: Math.max(...lats), longitude: Math.max(...lngs) },
       FIT_PADDING_PX,
     );
   }

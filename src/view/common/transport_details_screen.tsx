@@ -236,6 +236,7 @@ export const TransportDetailsScreen = Object.assign(
               itemKey={(r, i) => r.id ?? `i${i}`}
               renderItem={(r) => <ReceiptTile receipt={r} onOpen={(dateText) => s._showReceiptDetails(r, dateText)} />}
               estimateSize={76}
+              gap={8}
               aria-label="Receipts"
               className="transport-content"
               header={
