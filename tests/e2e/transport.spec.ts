@@ -116,7 +116,7 @@ test('the map: the bus, its stops and the road to the phone; the bus moves betwe
   await expect.poll(() => requests(standin, DIRECTIONS)).toBeGreaterThan(routes);
   await expect(busMarker(page)).toHaveCount(1);
   const [sent] = (await standin.log(DIRECTIONS)).slice(-1);
-  const query = new URL(sent.path, 'http://x').searchParams;
+  const query = new URL(sent!.path, 'http://x').searchParams;
   expect([...query.keys()]).toEqual(['origin', 'destination', 'mode', 'avoidHighways', 'avoidFerries', 'avoidTolls', 'alternatives', 'key']);
   expect(query.get('destination')).toBe(`${PHONE.latitude},${PHONE.longitude}`);
   expect(query.get('origin')).toBe(await busMarker(page).getAttribute('data-position'));

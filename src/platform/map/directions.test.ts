@@ -45,7 +45,7 @@ describe('getRouteBetweenCoordinates', () => {
     expect(route.distanceText).toMatch(/ km$/);
     expect(route.durationText).toMatch(/ mins?$/);
     const [sent] = await control.log(EP);
-    expect(new URL(sent.path, server.url).searchParams.get('key')).toBe(KEY);
+    expect(new URL(sent!.path, server.url).searchParams.get('key')).toBe(KEY);
     expect(lines.length).toBeGreaterThan(0);
     expect(lines.join('\n')).not.toContain(KEY);
   });

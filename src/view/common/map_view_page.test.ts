@@ -61,7 +61,7 @@ describe('_MapViewPageState', () => {
   });
 
   it.each([
-    ['refused', { requestLocationPermission: async () => 'denied' as const }, 'denied'],
+    ['refused', { requestLocationPermission: async (): Promise<'denied'> => 'denied' }, 'denied'],
     ['unavailable', { getCurrentPosition: async (): Promise<PositionAnswer> => ({ kind: 'unavailable' }) }, 'unavailable'],
     ['asked twice when asking fails', {
       requestLocationPermission: vi.fn<MapPageServices['requestLocationPermission']>().mockRejectedValue(new Error('no')),
