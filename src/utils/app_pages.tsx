@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { lazyScreen } from '../platform/navigation';
 import { sessionScreens } from './session_screens';
 import { SplashScreen } from '../view/auth/splash_screen';
-import { TransportDetailsScreen } from '../view/placeholders';
+import { TransportDetailsScreen } from '../view/common/transport_screens';
 
 // Only the first screen is in the first bundle; every other screen loads with its first use.
 const NotificationScreen = lazyScreen('/NotificationScreen', () => import('../view/student/notification_screen').then((m) => m.NotificationScreen));

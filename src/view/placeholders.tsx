@@ -2,7 +2,6 @@
 // takes the values its opener passes, so the openers stay as they are when the real screen replaces it here.
 import type { HomeController } from '../controllers/student/home_controller';
 import { lazyScreen } from '../platform/navigation/lazy_screen';
-import type { MapViewPageProps } from './common/map_view_page';
 
 function EmptyScreen({ name }: { name: string }) {
   return <div className="empty-page" data-empty-route={name} />;
@@ -79,12 +78,5 @@ export function ExaminationScreen(_props: ExaminationScreenProps) {
 }
 ExaminationScreen.routeName = '/ExaminationScreen';
 
-/** The transport details (also the route "/transportation"); its code loads when it first opens. */
-export const TransportDetailsScreen = lazyScreen('/TransportDetailsScreen', () =>
-  import('./common/transport_details_screen').then((m) => m.TransportDetailsScreen),
-);
-
-export type { MapViewPageProps } from './common/map_view_page';
-
-/** The live bus map; its code and the map library load when it first opens. */
-export const MapViewPage = lazyScreen<MapViewPageProps>('/MapViewPage', () => import('./common/map_view_page').then((m) => m.MapViewPage));
+// The transport details (also the route "/transportation") and the live bus map.
+export { MapViewPage, TransportDetailsScreen, type MapViewPageProps } from './common/transport_screens';

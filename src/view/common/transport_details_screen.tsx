@@ -15,7 +15,7 @@ import { find, isRegistered, register } from '../../utils/container';
 import { BackAppBar } from '../../utils/widgets/back_app_bar';
 import { LazyList } from '../../utils/widgets/lazy_list';
 import { RefreshIndicator } from '../../utils/widgets/refresh_indicator';
-import { MapViewPage } from '../placeholders';
+import { MapViewPage } from './transport_screens';
 import { BusReceiptSheet, decimalText } from './bus_receipt_sheet';
 import { TransportFeesCard } from './transport_fees_card';
 import './transport_details_screen.css';
