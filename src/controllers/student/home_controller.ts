@@ -300,8 +300,8 @@ export class HomeController {
   getTrasportDataResponse(): Promise<void> {
     return transport.getTrasportDataResponse(this);
   }
-  getDriverLatLongResponse(driverId: string, routeId: string): Promise<void> {
-    return transport.getDriverLatLongResponse(this, driverId, routeId);
+  getDriverLatLongResponse(driverId: string, routeId: string, signal?: AbortSignal): Promise<void> {
+    return transport.getDriverLatLongResponse(this, driverId, routeId, signal);
   }
   getMockTestListResponse(academicId: string, chapterId: string, classId: string, schoolId: string, subjectId: string): Promise<void> {
     return tests.getMockTestListResponse(this, academicId, chapterId, classId, schoolId, subjectId);
