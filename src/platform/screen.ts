@@ -17,3 +17,13 @@ export function setSystemUIOverlayStyle(style: SystemUIOverlayStyle): void {
   // A transparent bar with dark icons shows the white page behind it.
   meta.content = style.statusBarColor === 'transparent' ? '#ffffff' : style.statusBarColor;
 }
+
+/** The widest the app's column gets; a wider window shows the column centred (the theme's --app-column). */
+export const APP_COLUMN_MAX_PX = 480;
+
+/** The screen the app lays out on: the window, or the app's column in a wider window. */
+export function appScreenSize(): { width: number; height: number } {
+  const w = globalThis.window;
+  if (!w) return { width: 0, height: 0 };
+  return { width: Math.min(w.innerWidth, APP_COLUMN_MAX_PX), height: w.innerHeight };
+}

@@ -158,7 +158,8 @@ function useEntryFocus(ref: RefObject<HTMLElement | null>, active: boolean, targ
   }, [ref, active]);
 }
 
-const pageHeading = (root: HTMLElement) => root.querySelector<HTMLElement>('h1');
+/** A screen's first focus: the field marked `data-autofocus` (a code the user types next), else its heading. */
+const pageHeading = (root: HTMLElement) => root.querySelector<HTMLElement>('[data-autofocus]') ?? root.querySelector<HTMLElement>('h1');
 
 function dialogTarget(root: HTMLElement): HTMLElement | null {
   return focusables(root)[0] ?? root.querySelector<HTMLElement>('[role="dialog"], [role="alertdialog"]') ?? root;
