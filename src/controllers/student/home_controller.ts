@@ -320,10 +320,10 @@ export class HomeController {
   }
   saveAns(
     academicId: string, index: number, obtainMarks: string, schoolId: string, testQuizId: string, totalMarks: string, totalQues: string,
-  ): Promise<void> {
+  ): Promise<boolean> {
     return tests.saveAns(this, academicId, index, obtainMarks, schoolId, testQuizId, totalMarks, totalQues);
   }
-  saveOnlineTestAns(academicId: string, index: number, schoolId: string, testQuizId: string, totalQues: string): Promise<void> {
+  saveOnlineTestAns(academicId: string, index: number, schoolId: string, testQuizId: string, totalQues: string): Promise<boolean> {
     return tests.saveOnlineTestAns(this, academicId, index, schoolId, testQuizId, totalQues);
   }
   getMonthlyStudyPlanner(month: string, year: string): Promise<void> {

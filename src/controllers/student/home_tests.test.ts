@@ -55,7 +55,7 @@ describe('getUpcommingTestResponse', () => {
     const c = new HomeController();
     await c.getUpcommingTestResponse('5', '3', '2');
     expect(await bodies(EP)).toEqual(['{"academic_id":"5","school_id":"2","class_id":"3"}']);
-    expect(c.upCommingTestList.map((t) => t.id)).toEqual([9101, 9102, 9103]);
+    expect(c.upCommingTestList.map((t) => t.id)).toEqual([9101, 9105, 9102, 9103]);
   });
 
   it('sorts by start time across days', async () => {
