@@ -18,12 +18,14 @@ export function setSystemUIOverlayStyle(style: SystemUIOverlayStyle): void {
   meta.content = style.statusBarColor === 'transparent' ? '#ffffff' : style.statusBarColor;
 }
 
-/** The widest the app's column gets; a wider window shows the column centred (the theme's --app-column). */
-export const APP_COLUMN_MAX_PX = 480;
+/** A window bigger than a phone both ways shows the app in a centred column this wide (see the theme). */
+export const APP_COLUMN_PX = 480;
+const PHONE_MAX_PX = 600;
 
-/** The screen the app lays out on: the window, or the app's column in a wider window. */
+/** The screen the app lays out on: the window, or the app's column in a window bigger than a phone. */
 export function appScreenSize(): { width: number; height: number } {
   const w = globalThis.window;
   if (!w) return { width: 0, height: 0 };
-  return { width: Math.min(w.innerWidth, APP_COLUMN_MAX_PX), height: w.innerHeight };
+  const column = w.innerWidth > PHONE_MAX_PX && w.innerHeight > PHONE_MAX_PX;
+  return { width: column ? Math.min(w.innerWidth, APP_COLUMN_PX) : w.innerWidth, height: w.innerHeight };
 }

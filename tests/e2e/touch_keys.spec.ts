@@ -23,14 +23,29 @@ async function openEvents(page: Page): Promise<void> {
   await settled(page);
 }
 
-/** Two taps at the centre of what `locator` finds, `gapMs` apart, as a finger does it. */
+/**
+ * Two taps at the centre of what `locator` finds, `gapMs` apart, as a finger does it. Both are timed inside the page,
+ * so a busy test machine cannot stretch the gap; each goes to whatever the browser finds at that point then.
+ */
 async function doubleTap(page: Page, locator: ReturnType<Page['locator']>, gapMs = 120): Promise<void> {
   const box = (await locator.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.click(x, y);
-  await page.waitForTimeout(gapMs);
-  await page.mouse.click(x, y);
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await page.evaluate(
+    ({ x, y, gap }) =>
+      new Promise<void>((done) => {
+        const tap = () => {
+          const target = document.elementFromPoint(x, y);
+          for (const type of ['pointerdown', 'pointerup']) target?.dispatchEvent(new PointerEvent(type, { bubbles: true, clientX: x, clientY: y }));
+          target?.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, clientX: x, clientY: y }));
+        };
+        tap();
+        setTimeout(() => {
+          tap();
+          done();
+        }, gap);
+      }),
+    { ...at, gap: gapMs },
+  );
 }
 
 /** The route names of the stack's pages, bottom first. */
