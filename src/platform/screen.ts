@@ -29,3 +29,27 @@ export function appScreenSize(): { width: number; height: number } {
   const column = w.innerWidth > PHONE_MAX_PX && w.innerHeight > PHONE_MAX_PX;
   return { width: column ? Math.min(w.innerWidth, APP_COLUMN_PX) : w.innerWidth, height: w.innerHeight };
 }
+
+/**
+ * Restricts the screen to portrait. A browser allows an orientation lock only in full screen or in an installed app;
+ * elsewhere it refuses, and the screen keeps turning with the device.
+ */
+export function lockPortrait(): void {
+  const orientation = globalThis.screen?.orientation as (ScreenOrientation & { lock?: (o: string) => Promise<void> }) | undefined;
+  if (!orientation || typeof orientation.lock !== 'function') return;
+  orientation.lock('portrait').catch(() => undefined);
+}
+
+/** Whether some element of the page is shown in full screen (a video's own full-screen button, for example). */
+export function isFullScreen(): boolean {
+  return !!globalThis.document?.fullscreenElement;
+}
+
+/** Calls `listener` whenever the page enters or leaves full screen; returns the unsubscribe. */
+export function onFullScreenChange(listener: (fullScreen: boolean) => void): () => void {
+  const doc = globalThis.document;
+  if (!doc) return () => undefined;
+  const handler = () => listener(isFullScreen());
+  doc.addEventListener('fullscreenchange', handler);
+  return () => doc.removeEventListener('fullscreenchange', handler);
+}

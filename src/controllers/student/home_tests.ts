@@ -18,6 +18,8 @@ import { MissingValueError, postRequest, required, storedToken } from './request
 export async function getMockTestListResponse(
   c: HomeController, academicId: string, chapterId: string, classId: string, schoolId: string, subjectId: string,
 ): Promise<void> {
+  // Emptied first: a chapter never lists another chapter's quizzes, and a failed request leaves none on screen.
+  c.mockTestList = [];
   const answer = await postRequest({
     url: ApiConstant.showTestQuizURL,
     body: {
