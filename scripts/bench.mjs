@@ -58,6 +58,7 @@ for (let i = 0; i < RUNS; i++) {
 }
 await (await import('./bench_subjects.mjs')).benchSubjects({ browser, url: server.url });
 await (await import('./bench_tests.mjs')).benchTests({ browser, devices, url: server.url, outDir, firstResources: resources });
+await (await import('./bench_office.mjs')).benchOffice({ browser, url: server.url });
 await browser.close();
 await server.close();
 
