@@ -74,7 +74,7 @@ async function openAndSearch(page) {
 }
 
 /** Measures in `browser` against the app served at `url`; prints one line with its target. */
-export async function benchOffice({ browser, url }) {
+export async function benchOffice({ browser, url, check }) {
   const small = await openHome(browser, url, 20);
   const large = await openHome(browser, url, 2000);
   await openAndSearch(small.page);
@@ -94,9 +94,10 @@ export async function benchOffice({ browser, url }) {
   await large.context.close();
   const total = (xs) => median(xs.map((x) => x.open + x.search));
   const ratio = total(l) / total(s);
-  console.log(
+  check(
     `Circulars, open and search: 2000 entries ${total(l).toFixed(0)} ms (open ${median(l.map((x) => x.open))}, search ${median(l.map((x) => x.search))}), ` +
       `20 entries ${total(s).toFixed(0)} ms (open ${median(s.map((x) => x.open))}, search ${median(s.map((x) => x.search))}) (median of ${RUNS}); ` +
-      `ratio ${ratio.toFixed(2)} (target <= 3) ${ratio <= 3 ? 'OK' : 'OVER'}`,
+      `ratio ${ratio.toFixed(2)} (target <= 3)`,
+    ratio <= 3,
   );
 }

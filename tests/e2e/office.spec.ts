@@ -166,6 +166,7 @@ test('examination results: newest first, the grade card opens outside; an entry 
     academic_id: 7, school_id: 2, section_id: 5, student_id: 101, rank, created_date: date,
   });
   await standin.script('get_StudentExaminationResult/', {
+    times: 1,
     json: {
       status: 200, msg: 'ok',
       exam_list: [
