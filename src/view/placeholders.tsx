@@ -1,6 +1,7 @@
 // Screens that the dashboard already opens but that are not part of this build yet. Each has its real route name and
 // takes the values its opener passes, so the openers stay as they are when the real screen replaces it here.
 import type { HomeController } from '../controllers/student/home_controller';
+import { lazyScreen } from '../platform/navigation';
 
 function EmptyScreen({ name }: { name: string }) {
   return <div className="empty-page" data-empty-route={name} />;
@@ -37,10 +38,9 @@ export function OnlinePDFViewr(_props: OnlinePDFViewrProps) {
 OnlinePDFViewr.routeName = '/OnlinePDFViewr';
 
 /** The study planner. */
-export function StudyPlannerTestScreen() {
-  return <EmptyScreen name={StudyPlannerTestScreen.routeName} />;
-}
-StudyPlannerTestScreen.routeName = '/StudyPlannerTestScreen';
+export const StudyPlannerTestScreen = lazyScreen('/StudyPlannerTestScreen', () =>
+  import('./student/menu/study_planner_test_screen').then((m) => m.StudyPlannerTestScreen),
+);
 
 /** The hostel details. */
 export function HostelDetailScreen() {
