@@ -46,7 +46,7 @@ test('the day view shows the day\'s plans for an hour each, with a tooltip on ta
   await expect(page.getByRole('tooltip')).toHaveCount(0);
 });
 
-test('a plan of each repeat rule is created, one is completed and one deleted', async ({ page, standin }) => {
+test('a plan of each repeat rule is created, the weekly one on the chosen weekday', async ({ page, standin }) => {
   await openPlanner(page);
   const rules = [
     { title: 'Algebra drill', type: 'Does not repeat', day: null, time: ['07', '15', 'PM'] as const, sent: '2026-03-16T19:15' },
@@ -66,12 +66,13 @@ test('a plan of each repeat rule is created, one is completed and one deleted', 
     if (i === 0) await page.screenshot({ path: 'screenshots/study_plan_form.png' });
     // A quick double tap saves one plan.
     await page.getByRole('button', { name: 'Save' }).dblclick();
+    if (i === 0) await expect(page.getByText('Study plan saved successfully')).toBeVisible();
     await expect(tile(page, r.title)).toBeVisible();
     expect((await saved(standin)).length).toBe(i + 1);
     expect((await saved(standin))[i]).toMatchObject({
       planName: r.title, day_name: r.day ?? '', planDate: r.sent, description: `Notes for ${r.title}`, plan_type: r.type,
     });
-    // A form left open the next time keeps the weekday dropdown out until "Weekly" is chosen again.
+    // The next form keeps the last repeat rule and weekday; its back returns to the day view without saving.
     if (r.type === 'Weekly') {
       await page.getByRole('button', { name: 'Create plan' }).click();
       await expect(page.getByRole('combobox', { name: 'Repeat' })).toHaveValue('Weekly');
@@ -80,21 +81,28 @@ test('a plan of each repeat rule is created, one is completed and one deleted', 
       await expect(page.getByRole('heading', { name: 'Create your plan' })).toHaveCount(0);
     }
   }
-  await expect(page.getByText('Study plan saved successfully').first()).toBeVisible();
   await tile(page, 'Lab report').scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'screenshots/study_planner_new_plans.png' });
+});
 
-  await tile(page, 'Flash cards').getByRole('button', { name: 'Complete Flash cards' }).click();
-  await expect(tile(page, 'Flash cards').getByRole('button', { name: 'Complete Flash cards' })).toHaveCount(0);
-  await expect(tile(page, 'Flash cards').locator('.plan-tile')).toHaveClass(/is-completed/);
+test('completing a plan turns it green without its complete button; deleting one removes it and reloads the month', async ({ page, standin }) => {
+  await openPlanner(page);
+  const done = tile(page, 'Revise Rational Numbers');
+  await done.getByRole('button', { name: 'Complete Revise Rational Numbers' }).click();
+  await expect(done.getByRole('button', { name: 'Complete Revise Rational Numbers' })).toHaveCount(0);
+  await expect(done.locator('.plan-tile')).toHaveClass(/is-completed/);
+  await expect(done.getByRole('button', { name: 'Delete Revise Rational Numbers' })).toBeVisible();
+  expect((await standin.log('completed_StudyPlannerApi/')).map((e) => JSON.parse(e.body))).toEqual([
+    { studyPlannerId: 301, plan_status: 'Completed' },
+  ]);
 
   const monthsBefore = (await standin.log('filter_studyPlannerapi/')).length;
-  await tile(page, 'Algebra drill').getByRole('button', { name: 'Delete Algebra drill' }).click();
-  await expect(tile(page, 'Algebra drill')).toHaveCount(0);
-  await expect(tile(page, 'Lab report')).toBeVisible();
+  await tile(page, 'Morning reading').getByRole('button', { name: 'Delete Morning reading' }).click();
+  await expect(tile(page, 'Morning reading')).toHaveCount(0);
+  await expect(done).toBeVisible();
   await expect.poll(async () => (await standin.log('filter_studyPlannerapi/')).length).toBe(monthsBefore + 1);
-  const lastMonth = (await standin.log('filter_studyPlannerapi/')).at(-1)!;
-  expect(JSON.parse(lastMonth.body)).toMatchObject({ month: '3', year: '2026' });
+  expect(JSON.parse((await standin.log('filter_studyPlannerapi/')).at(-1)!.body)).toMatchObject({ month: '3', year: '2026' });
+  await page.screenshot({ path: 'screenshots/study_planner_completed.png' });
 });
 
 test('an empty title is refused with the "Alert" snack bar and nothing is sent', async ({ page, standin }) => {
