@@ -39,6 +39,8 @@ import {
 } from './data.mjs';
 import { dateTime, normaliseDateTime, parseYmd, ymd } from './dates.mjs';
 import { dec } from './json.mjs';
+import { EXTRA_SLOT_ORDER } from './data_tests.mjs';
+import { longEvents, longMessages, longNotifications } from './data_lists.mjs';
 
 const refuse = (msg) => ({ status: 403, msg });
 const ok = (msg, rest = {}) => ({ status: 200, msg, ...rest });
@@ -310,7 +312,7 @@ export const ENDPOINTS = {
     handle(ctx, body, who) {
       const s = notificationReceiver(body, who);
       const fits = s && isSchool(body.school_id);
-      return ok('Notifications fetched successfully', { payload: fits ? notificationsOf(ctx, s) : [] });
+      return ok('Notifications fetched successfully', { payload: fits ? longNotifications(ctx, s, notificationsOf(ctx, s)) : [] });
     },
   },
   'get_school_communicatiom_message/': {
@@ -319,7 +321,7 @@ export const ENDPOINTS = {
     handle(ctx, body) {
       const s = byAdmissionText(body.student_id);
       const fits = s && isStudentAcademic(body.academic_id) && isSchool(body.school_id) && String(s.classId) === body.class_id && String(s.sectionId) === body.section_id;
-      return ok('Messages fetched successfully', { message: fits ? messagesOf(ctx) : [] });
+      return ok('Messages fetched successfully', { message: fits ? longMessages(ctx, messagesOf(ctx)) : [] });
     },
   },
   'get_event_activity_api/': {
@@ -327,7 +329,7 @@ export const ENDPOINTS = {
     schema: S({ academic_id: 'text', school_id: 'text', section_id: 'text' }),
     handle(ctx, body) {
       const fits = isStudentAcademic(body.academic_id) && isSchool(body.school_id) && sectionStudent(body.section_id);
-      return ok('Event activity fetched successfully', { event_activity: fits ? eventsOf(ctx) : [] });
+      return ok('Event activity fetched successfully', { event_activity: fits ? longEvents(ctx, eventsOf(ctx)) : [] });
     },
   },
   'student_attendance_api/': {
@@ -507,7 +509,7 @@ export const ENDPOINTS = {
       const s = STUDENTS.find((x) => x.classId === classId);
       const fits = s && isStudentAcademic(body.academic_id) && isSchool(body.school_id);
       // Deliberately not in start order: the app sorts them.
-      const order = { tomorrow: 0, open: 1, laterToday: 2 };
+      const order = { tomorrow: 0, open: 1, laterToday: 2, ...EXTRA_SLOT_ORDER };
       const list = fits ? onlineTests(ctx, s).filter((t) => t.slot !== 'finished').sort((a, b) => order[a.slot] - order[b.slot]) : [];
       return ok('Upcoming online tests fetched successfully', {
         upComming_test: list.map((t) => {

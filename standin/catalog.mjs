@@ -232,23 +232,23 @@ function buildQuestions(testId, bank, picks, marks) {
   });
 }
 
-function test(t) {
+export function makeTest(t) {
   const questions = buildQuestions(t.id, t.bank, t.picks, t.marks);
   return { ...t, questions, totalMarks: questions.reduce((n, q) => n + q.marks, 0) };
 }
 
 /** Chapter quizzes ("Mock") and scheduled online tests ("Online"). `slot` places an online test around today. */
 export const TESTS = [
-  test({ id: 7001, type: 'Mock', code: 'MT-MAT-0101', name: 'Rational Numbers - Practice Quiz', subjectId: 13, chapterId: 1301, classes: [3, 6, 9], bank: 'maths', picks: [0, 1, 2, 3], marks: 1, duration: 10 }),
-  test({ id: 7004, type: 'Mock', code: 'MT-MAT-0102', name: 'Rational Numbers - Challenge', subjectId: 13, chapterId: 1301, classes: [3, 6, 9], bank: 'maths', picks: [4, 5, 6], marks: 2, duration: 10 }),
-  test({ id: 7002, type: 'Mock', code: 'MT-SCI-0101', name: 'Crop Production - Quick Quiz', subjectId: 14, chapterId: 1401, classes: [3, 6], bank: 'science', picks: [0, 1, 2], marks: 1, duration: 5 }),
-  test({ id: 7003, type: 'Mock', code: 'MT-ENG-0101', name: 'Grammar Warm-up', subjectId: 11, chapterId: 1101, classes: [3, 6, 9], bank: 'english', picks: [0, 1, 2], marks: 1, duration: 5 }),
-  test({ id: 9101, type: 'Online', slot: 'open', name: 'Maths Online Test - Algebra', subjectId: 13, classes: [3, 6], bank: 'maths', picks: [4, 5, 6, 7, 0], marks: 2, duration: 30 }),
-  test({ id: 9102, type: 'Online', slot: 'laterToday', name: 'Science Online Test - Forces', subjectId: 14, classes: [3], bank: 'science', picks: [3, 4, 5, 0], marks: 2, duration: 20 }),
-  test({ id: 9103, type: 'Online', slot: 'tomorrow', name: 'English Online Test - Grammar', subjectId: 11, classes: [3, 6], bank: 'english', picks: [0, 1, 2, 3, 4], marks: 2, duration: 25 }),
-  test({ id: 9001, type: 'Online', slot: 'finished', daysAgo: 12, name: 'Maths Weekly Test 1', subjectId: 13, classes: [3], bank: 'maths', picks: [0, 1, 3, 5, 7], marks: 4, duration: 20 }),
-  test({ id: 9002, type: 'Online', slot: 'finished', daysAgo: 5, name: 'Science Unit Test', subjectId: 14, classes: [3], bank: 'science', picks: [0, 1, 2, 3, 4], marks: [5, 3, 3, 2, 2], duration: 30 }),
-  test({ id: 9004, type: 'Online', slot: 'finished', daysAgo: 8, name: 'English Grammar Test', subjectId: 11, classes: [6], bank: 'english', picks: [0, 1, 2, 4], marks: 5, duration: 20 }),
+  makeTest({ id: 7001, type: 'Mock', code: 'MT-MAT-0101', name: 'Rational Numbers - Practice Quiz', subjectId: 13, chapterId: 1301, classes: [3, 6, 9], bank: 'maths', picks: [0, 1, 2, 3], marks: 1, duration: 10 }),
+  makeTest({ id: 7004, type: 'Mock', code: 'MT-MAT-0102', name: 'Rational Numbers - Challenge', subjectId: 13, chapterId: 1301, classes: [3, 6, 9], bank: 'maths', picks: [4, 5, 6], marks: 2, duration: 10 }),
+  makeTest({ id: 7002, type: 'Mock', code: 'MT-SCI-0101', name: 'Crop Production - Quick Quiz', subjectId: 14, chapterId: 1401, classes: [3, 6], bank: 'science', picks: [0, 1, 2], marks: 1, duration: 5 }),
+  makeTest({ id: 7003, type: 'Mock', code: 'MT-ENG-0101', name: 'Grammar Warm-up', subjectId: 11, chapterId: 1101, classes: [3, 6, 9], bank: 'english', picks: [0, 1, 2], marks: 1, duration: 5 }),
+  makeTest({ id: 9101, type: 'Online', slot: 'open', name: 'Maths Online Test - Algebra', subjectId: 13, classes: [3, 6], bank: 'maths', picks: [4, 5, 6, 7, 0], marks: 2, duration: 30 }),
+  makeTest({ id: 9102, type: 'Online', slot: 'laterToday', name: 'Science Online Test - Forces', subjectId: 14, classes: [3], bank: 'science', picks: [3, 4, 5, 0], marks: 2, duration: 20 }),
+  makeTest({ id: 9103, type: 'Online', slot: 'tomorrow', name: 'English Online Test - Grammar', subjectId: 11, classes: [3, 6], bank: 'english', picks: [0, 1, 2, 3, 4], marks: 2, duration: 25 }),
+  makeTest({ id: 9001, type: 'Online', slot: 'finished', daysAgo: 12, name: 'Maths Weekly Test 1', subjectId: 13, classes: [3], bank: 'maths', picks: [0, 1, 3, 5, 7], marks: 4, duration: 20 }),
+  makeTest({ id: 9002, type: 'Online', slot: 'finished', daysAgo: 5, name: 'Science Unit Test', subjectId: 14, classes: [3], bank: 'science', picks: [0, 1, 2, 3, 4], marks: [5, 3, 3, 2, 2], duration: 30 }),
+  makeTest({ id: 9004, type: 'Online', slot: 'finished', daysAgo: 8, name: 'English Grammar Test', subjectId: 11, classes: [6], bank: 'english', picks: [0, 1, 2, 4], marks: 5, duration: 20 }),
 ];
 
 export const testById = (id) => TESTS.find((t) => t.id === id) ?? null;

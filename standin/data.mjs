@@ -3,6 +3,7 @@
 // and returns plain objects in the key order of the school server's records; decimal fields are `dec()` values.
 
 import { dec } from './json.mjs';
+import { extraTestTimes } from './data_tests.mjs';
 import {
   academicSession,
   addDays,
@@ -271,6 +272,8 @@ export function onlineTests(ctx, s) {
 
 /** Start and end of an online test as local date-time texts. */
 export function testTimes(ctx, t) {
+  const extra = extraTestTimes(ctx, t);
+  if (extra) return extra;
   const tomorrow = addDays(ctx.today, 1);
   if (t.slot === 'finished') {
     const d = addDays(ctx.today, -t.daysAgo);

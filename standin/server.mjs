@@ -63,6 +63,9 @@ export const DEFAULT_KNOBS = {
   attendanceToday: null,
   onlinePayment: false,
   strictTypes: true,
+  notificationCount: null,
+  messageCount: null,
+  eventCount: null,
 };
 
 // Endpoints outside the API table that scripts and the log also name.

@@ -321,7 +321,7 @@ describe('tests, bus and files', () => {
     expect(review.result).toMatchObject({ attempt_ques: 2, unattempt_ques: 3, obtain_marks: 2, total_marks: 10 });
     expect(review.questions[0].option.map((o: any) => [o.correct_answer, o.student_answer])[0]).toEqual(['True', 'True']);
     const upcoming = (await post('get_UpcommingOnlineTestQuiz_app/', { academic_id: REG, school_id: '2', class_id: '3' }, ids(session))).json.upComming_test;
-    expect(upcoming.map((t: any) => t.start_datetime)).toEqual(['2026-03-17T10:00:00', '2026-03-16T00:15:00', '2026-03-16T22:00:00']);
+    expect(upcoming.map((t: any) => t.start_datetime)).toEqual(['2026-03-17T10:00:00', '2026-03-16T00:15:00', '2026-03-16T22:00:00', '2026-03-16T07:30:00']);
   });
 
   it('moves the bus on each poll and answers directions with an encoded polyline', async () => {

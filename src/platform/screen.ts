@@ -17,3 +17,27 @@ export function setSystemUIOverlayStyle(style: SystemUIOverlayStyle): void {
   // A transparent bar with dark icons shows the white page behind it.
   meta.content = style.statusBarColor === 'transparent' ? '#ffffff' : style.statusBarColor;
 }
+
+/**
+ * Restricts the screen to portrait. A browser allows an orientation lock only in full screen or in an installed app;
+ * elsewhere it refuses, and the screen keeps turning with the device.
+ */
+export function lockPortrait(): void {
+  const orientation = globalThis.screen?.orientation as (ScreenOrientation & { lock?: (o: string) => Promise<void> }) | undefined;
+  if (!orientation || typeof orientation.lock !== 'function') return;
+  orientation.lock('portrait').catch(() => undefined);
+}
+
+/** Whether some element of the page is shown in full screen (a video's own full-screen button, for example). */
+export function isFullScreen(): boolean {
+  return !!globalThis.document?.fullscreenElement;
+}
+
+/** Calls `listener` whenever the page enters or leaves full screen; returns the unsubscribe. */
+export function onFullScreenChange(listener: (fullScreen: boolean) => void): () => void {
+  const doc = globalThis.document;
+  if (!doc) return () => undefined;
+  const handler = () => listener(isFullScreen());
+  doc.addEventListener('fullscreenchange', handler);
+  return () => doc.removeEventListener('fullscreenchange', handler);
+}

@@ -11,6 +11,7 @@ const LoginScreen = lazyScreen('/LoginScreen', () => import('../view/auth/login_
 const AccessDeniedScreen = lazyScreen('/AccessDeniedScreen', () => import('../view/common/access_denied_screen').then((m) => m.AccessDeniedScreen));
 const MainNavigationScreen = lazyScreen('/MainNavigationScreen', () => import('../view/student/main_navigation_screen').then((m) => m.MainNavigationScreen));
 const PresidentMSGScreen = lazyScreen('/PresidentMSGScreen', () => import('../view/common/president_msg_screen').then((m) => m.PresidentMSGScreen));
+const TestScreen = lazyScreen('/TestScreen', () => import('../view/student/test/test_screen').then((m) => m.TestScreen));
 const EventListScreen = lazyScreen('/EventListScreen', () => import('../view/student/event/event_list_screen').then((m) => m.EventListScreen));
 
 /** A route whose screen is not part of this build yet shows an empty page. */
@@ -30,7 +31,7 @@ export const AppPages: { pages: ReadonlyArray<{ name: string; page: () => ReactN
     { name: '/communication', page: () => <CommunicationScreen /> },
     { name: '/homework', page: empty('/homework') },
     { name: '/attendance', page: empty('/attendance') },
-    { name: '/test', page: empty('/test') },
+    { name: '/test', page: () => <TestScreen /> },
     { name: '/fees', page: empty('/fees') },
     { name: '/event', page: () => <EventListScreen /> },
     { name: '/transportation', page: empty('/transportation') },

@@ -1,7 +1,7 @@
 // Screens that the dashboard already opens but that are not part of this build yet. Each has its real route name and
 // takes the values its opener passes, so the openers stay as they are when the real screen replaces it here.
 import type { HomeController } from '../controllers/student/home_controller';
-import { lazyScreen } from '../platform/navigation';
+import { lazyScreen } from '../platform/navigation/lazy_screen';
 
 function EmptyScreen({ name }: { name: string }) {
   return <div className="empty-page" data-empty-route={name} />;
@@ -17,11 +17,10 @@ export interface StudentChapterListScreenProps {
   sectionId: string;
 }
 
-/** The chapter list of one subject. */
-export function StudentChapterListScreen(_props: StudentChapterListScreenProps) {
-  return <EmptyScreen name={StudentChapterListScreen.routeName} />;
-}
-StudentChapterListScreen.routeName = '/StudentChapterListScreen';
+/** The chapter list of one subject; its code loads with its first use. */
+export const StudentChapterListScreen = lazyScreen<StudentChapterListScreenProps>('/StudentChapterListScreen', () =>
+  import('./student/subject/student_chapter_list_screen').then((m) => m.StudentChapterListScreen),
+);
 
 export interface OnlinePDFViewrProps {
   /** The document's full address. */
@@ -31,11 +30,31 @@ export interface OnlinePDFViewrProps {
   homeController: HomeController;
 }
 
-/** The in-app PDF page with its download action. */
-export function OnlinePDFViewr(_props: OnlinePDFViewrProps) {
-  return <EmptyScreen name={OnlinePDFViewr.routeName} />;
+/** The in-app PDF page with its download action; it and the PDF renderer load with its first use. */
+export const OnlinePDFViewr = lazyScreen<OnlinePDFViewrProps>('/OnlinePDFViewr', () =>
+  import('./student/subject/online_pdf_viewr').then((m) => m.OnlinePDFViewr),
+);
+
+export interface AttemptQueScreenProps {
+  /** The quiz's position in the shared controller's `mockTestList`. */
+  mockTestIndex: number;
+  testQuizId: string;
+  academicId: string;
+  schoolId: string;
+  testId: string;
+  obtainMarks: string;
+  totalQuestions: string;
+  totalMarks: string;
+  /** The subject's colour (CSS colour text). */
+  subjectColor: string;
+  homeController: HomeController;
 }
-OnlinePDFViewr.routeName = '/OnlinePDFViewr';
+
+/** A chapter quiz. */
+export function AttemptQueScreen(_props: AttemptQueScreenProps) {
+  return <EmptyScreen name={AttemptQueScreen.routeName} />;
+}
+AttemptQueScreen.routeName = '/AttemptQueScreen';
 
 /** The study planner. */
 export const StudyPlannerTestScreen = lazyScreen('/StudyPlannerTestScreen', () =>

@@ -63,4 +63,9 @@ export async function topRoute(page: Page): Promise<string | null> {
   });
 }
 
+/** Waits until no screen or dialog is still coming in: until then the route layer lets no tap through. */
+export async function settled(page: Page): Promise<void> {
+  await expect(page.locator('[data-settling]')).toHaveCount(0);
+}
+
 export { expect };

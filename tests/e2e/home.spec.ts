@@ -3,7 +3,7 @@
 // and the principal's message with its sanitised HTML.
 import type { Page } from '@playwright/test';
 import { DEMO } from '../../standin/accounts.mjs';
-import { expect, seedStore, test, topRoute, type Standin } from './fixtures';
+import { expect, seedStore, settled, test, topRoute, type Standin } from './fixtures';
 
 const STUDENT = DEMO.students[0]!;
 const CHILDREN = DEMO.students;
@@ -89,6 +89,7 @@ async function waitForRefresh(page: Page) {
 
 /** A drag with the mouse across the carousel (the carousel follows pointer drags). */
 async function swipe(page: Page, selector: string, direction: 'left' | 'right') {
+  await settled(page);
   const box = (await page.locator(selector).boundingBox())!;
   const y = box.y + box.height / 2;
   const [from, to] = direction === 'right' ? [box.x + 30, box.x + box.width - 20] : [box.x + box.width - 30, box.x + 20];
@@ -100,6 +101,7 @@ async function swipe(page: Page, selector: string, direction: 'left' | 'right') 
 
 /** Pulls the scrolling column down with a finger, as on a phone. */
 async function pullDown(page: Page, selector: string) {
+  await settled(page);
   const box = (await page.locator(selector).first().boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + 40;
@@ -291,6 +293,7 @@ test.describe('birthday greeting', () => {
     await expect(greeting.locator('.birthday-name')).toHaveText(STUDENT.name);
 
     // Dismissed outside it: the flag stays unset and the next refresh greets again.
+    await settled(page);
     await page.mouse.click(6, 200);
     await expect(greeting).toHaveCount(0);
     expect(await stored(page, 'birthday_dialog_shown')).toBeUndefined();
@@ -372,6 +375,7 @@ test.describe('foreground pushes', () => {
     await expect(reminder).toBeVisible();
     await expect(reminder.locator('.app-dialog-message')).toHaveText('Dear student, Your exam starts in 10 minutes.\nBe prepared and Good luck!');
     await expect.poll(async () => (await standin.log('get_notification/')).length).toBe(before + 2);
+    await settled(page);
     await page.mouse.click(6, 200);
     await expect(reminder).toHaveCount(0);
     await expect.poll(() => topRoute(page)).toBe('/test');

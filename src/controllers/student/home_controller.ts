@@ -10,6 +10,7 @@ import {
   type SpecialFee, type StudentFeesDetails, type studentHomeResponse, type StudyplanList, type Studyplan,
   type SubjectData, type TestResultList, type TimeTable, type UpCommingTest,
 } from '../../model/response/student';
+import { holdPressedWhile } from '../../platform/navigation/pressed';
 import { DisplaySnackbar } from '../../utils/widgets/display_snackbar';
 import { TextEditingController } from '../../utils/text_editing_controller';
 import { showAppToast } from '../../utils/widgets/toast';
@@ -225,8 +226,9 @@ export class HomeController {
   }
 
   // ── session: status check and logout ──
+  /** The tapped control stays pressed while the check decides where the tap goes. */
   getStudentStatusResponse(): Promise<boolean> {
-    return status.getStudentStatusResponse(this);
+    return holdPressedWhile(status.getStudentStatusResponse(this));
   }
   logout(): Promise<void> {
     return status.logout(this);
@@ -318,10 +320,10 @@ export class HomeController {
   }
   saveAns(
     academicId: string, index: number, obtainMarks: string, schoolId: string, testQuizId: string, totalMarks: string, totalQues: string,
-  ): Promise<void> {
+  ): Promise<boolean> {
     return tests.saveAns(this, academicId, index, obtainMarks, schoolId, testQuizId, totalMarks, totalQues);
   }
-  saveOnlineTestAns(academicId: string, index: number, schoolId: string, testQuizId: string, totalQues: string): Promise<void> {
+  saveOnlineTestAns(academicId: string, index: number, schoolId: string, testQuizId: string, totalQues: string): Promise<boolean> {
     return tests.saveOnlineTestAns(this, academicId, index, schoolId, testQuizId, totalQues);
   }
   getMonthlyStudyPlanner(month: string, year: string): Promise<void> {

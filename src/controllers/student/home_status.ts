@@ -35,9 +35,13 @@ export async function logout(c: HomeController): Promise<void> {
   appNavigator.offAll(sessionScreens.login());
 }
 
-/** For an app-bar back button: leaves the screen only when the status check answers true. */
+/**
+ * For an app-bar back button: leaves the screen only when the status check answers true. It leaves the screen the
+ * tap came from, so a second tap during the check (or on the screen that shows next) never leaves another one.
+ */
 export async function backAfterStatusCheck(): Promise<void> {
-  if (await find(HomeController).getStudentStatusResponse()) appNavigator.back();
+  const own = appNavigator.currentEntry();
+  if (await find(HomeController).getStudentStatusResponse()) appNavigator.pop(own);
 }
 
 /** For the system back: the same check and back, and the system's own pop is always refused. */

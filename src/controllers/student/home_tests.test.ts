@@ -33,7 +33,7 @@ describe('getMockTestListResponse', () => {
     ['no answer shows the request road alert', { httpStatus: 500 }, ['alert'], false],
     ['another status changes nothing', { json: { status: 201, msg: 'x', mock_test_list: [] } }, [], false],
     ['a status-200 answer without the list fails', { json: { status: 200, msg: 'ok' } }, [], true],
-  ])('%s and keeps the old list', async (_name, script, dialogs, fails) => {
+  ])('%s and leaves no earlier quiz', async (_name, script, dialogs, fails) => {
     await signInAs(student);
     await s.control.script(EP, script);
     const c = new HomeController();
@@ -41,7 +41,7 @@ describe('getMockTestListResponse', () => {
     const run = c.getMockTestListResponse('5', '1301', '3', '2', '13');
     if (fails) await expect(run).rejects.toThrow('mock_test_list');
     else await run;
-    expect(c.mockTestList).toHaveLength(1);
+    expect(c.mockTestList).toHaveLength(0);
     expect(openDialogs()).toEqual(dialogs);
   });
 });
@@ -55,7 +55,7 @@ describe('getUpcommingTestResponse', () => {
     const c = new HomeController();
     await c.getUpcommingTestResponse('5', '3', '2');
     expect(await bodies(EP)).toEqual(['{"academic_id":"5","school_id":"2","class_id":"3"}']);
-    expect(c.upCommingTestList.map((t) => t.id)).toEqual([9101, 9102, 9103]);
+    expect(c.upCommingTestList.map((t) => t.id)).toEqual([9101, 9105, 9102, 9103]);
   });
 
   it('sorts by start time across days', async () => {

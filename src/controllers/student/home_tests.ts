@@ -18,6 +18,8 @@ import { MissingValueError, postRequest, required, storedToken } from './request
 export async function getMockTestListResponse(
   c: HomeController, academicId: string, chapterId: string, classId: string, schoolId: string, subjectId: string,
 ): Promise<void> {
+  // Emptied first: a chapter never lists another chapter's quizzes, and a failed request leaves none on screen.
+  c.mockTestList = [];
   const answer = await postRequest({
     url: ApiConstant.showTestQuizURL,
     body: {
@@ -147,9 +149,9 @@ async function answerFields(c: HomeController, index: number, academicId: string
 
 async function postAnswer(
   c: HomeController, url: string, body: SaveAnsRequest | SaveOnlineTestAnswerRequest, index: number, online: boolean,
-): Promise<void> {
+): Promise<boolean> {
   const answer = await postRequest({ url, body: body.toJson(), fromJson: SaveAnsResponse.fromJson });
-  if (answer?.status !== 200) return;
+  if (answer?.status !== 200) return false;
   devLog('SaveAnsResponse:  ', answer.msg ?? null);
   const details = required(answer.record.studentTestDetails, '"student_test_details"');
   c.savedTestDetails = details;
@@ -167,21 +169,25 @@ async function postAnswer(
     }
   }
   if (index !== c.questionList.length - 1) required(c.nextQuestion, 'the next-question callback')();
+  return true;
 }
 
-/** Saves the selected options of the chapter-quiz question at `index`; turns to the next question once saved. */
+/**
+ * Saves the selected options of the chapter-quiz question at `index`; turns to the next question once saved.
+ * Resolves true only when the server answered status 200 (the answer is saved).
+ */
 export async function saveAns(
   c: HomeController, academicId: string, index: number, obtainMarks: string, schoolId: string, testQuizId: string,
   totalMarks: string, totalQues: string,
-): Promise<void> {
+): Promise<boolean> {
   const fields = await answerFields(c, index, academicId, schoolId, testQuizId, totalQues);
-  await postAnswer(c, ApiConstant.saveQuestionsAnswerURL, new SaveAnsRequest({ ...fields, totalMarks, obtainMarks }), index, false);
+  return postAnswer(c, ApiConstant.saveQuestionsAnswerURL, new SaveAnsRequest({ ...fields, totalMarks, obtainMarks }), index, false);
 }
 
 /** Saves the selected options of the online-test question at `index` and takes over the attempt's counts. */
 export async function saveOnlineTestAns(
   c: HomeController, academicId: string, index: number, schoolId: string, testQuizId: string, totalQues: string,
-): Promise<void> {
+): Promise<boolean> {
   const fields = await answerFields(c, index, academicId, schoolId, testQuizId, totalQues);
-  await postAnswer(c, ApiConstant.saveOnlineTestAnswerURL, new SaveOnlineTestAnswerRequest(fields), index, true);
+  return postAnswer(c, ApiConstant.saveOnlineTestAnswerURL, new SaveOnlineTestAnswerRequest(fields), index, true);
 }

@@ -10,11 +10,14 @@ export interface DownloadOptions {
   onProgress?: (p: DownloadProgress) => void;
   /** Offer the file to the browser's download folder too (default true). */
   offerToUser?: boolean;
+  /** Throws for a file that arrived whole but is not what was asked for; nothing is stored then. */
+  verify?: (bytes: Uint8Array) => void;
 }
 
 export async function downloadDocument(url: string, opts: DownloadOptions = {}): Promise<StoredDocument> {
   const name = safeFileName(opts.fileName ?? url);
   const { bytes } = await httpDownload(url, opts.onProgress);
+  opts.verify?.(bytes);
   const doc: StoredDocument = { url, name, type: openableType(name), bytes, savedAt: Date.now() };
   await saveDocument(doc);
   if (opts.offerToUser !== false) offerToDownloadFolder(doc);

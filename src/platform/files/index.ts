@@ -2,3 +2,4 @@ export { downloadDocument, isDownloaded, openDocument, offerToDownloadFolder } f
 export type { DownloadOptions, StoredDocument } from './downloads';
 export { safeFileName, fileExtension, openableType } from './safe_file_name';
 export { initializeDownloader } from './downloader';
+export { requestStoragePermission } from './storage_permission';

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { createContext, useContext, useEffect, useRef } from 'react';
-import type { AppNavigator, RouteEntry, WillPop } from './navigator';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type AnimationEvent, type CSSProperties, type KeyboardEvent as ReactKeyboardEvent, type RefObject } from 'react';
+import type { AppNavigator, RouteEntry, Transition, WillPop } from './navigator';
+import { installPressedState } from './pressed';
 import './navigator.css';
 
 const RouteContext = createContext<RouteEntry | null>(null);
@@ -62,16 +63,150 @@ function useBrowserBack(nav: AppNavigator): void {
   }, [nav]);
 }
 
-/** `covered`: the page shows under a dialog, which alone takes input (keyboard included). */
-const Page = observer(function Page({ entry, hidden, covered }: { entry: RouteEntry; hidden: boolean; covered: boolean }) {
+// How long an entry that has just become the top one ignores taps: its transition's length, and never less than a
+// fast double tap's gap, so the second tap of a double tap never lands on the screen that the first one revealed.
+const ENTER_MS: Record<Transition, number> = { default: 220, rightToLeft: 300, fade: 300, bottomToTop: 260, none: 0 };
+const DIALOG_ENTER_MS = 150;
+const MIN_SETTLE_MS = 300;
+
+function settleMs(entry: RouteEntry): number {
+  const enter = entry.transitionDuration ?? (entry.kind === 'dialog' ? DIALOG_ENTER_MS : ENTER_MS[entry.transition]);
+  return Math.max(enter, MIN_SETTLE_MS);
+}
+
+/**
+ * While an entry that has just become the top one is still coming in, a shield over it takes the taps. The shield's
+ * time runs as a CSS animation (the page's own clock may be stopped or stepped, the display's is not); it ends with
+ * that animation.
+ */
+function useSettling(active: boolean, ms: number) {
+  const [settling, setSettling] = useState(active);
+  useLayoutEffect(() => {
+    if (!active) return;
+    setSettling(true);
+    // Should the animation never run (no rendering), the shield still goes.
+    const t = setTimeout(() => setSettling(false), ms + 1000);
+    return () => clearTimeout(t);
+  }, [active, ms]);
+  return {
+    'data-settling': (active && settling) || undefined,
+    onAnimationEnd: (ev: AnimationEvent<HTMLElement>) => {
+      if (ev.animationName === 'route-settle' && ev.target === ev.currentTarget) setSettling(false);
+    },
+    settleStyle: { '--route-settle': `${ms}ms` } as CSSProperties,
+  };
+}
+
+const FOCUSABLE =
+  'button:not(:disabled), [href], input:not(:disabled), select:not(:disabled), textarea:not(:disabled), [tabindex]:not([tabindex="-1"])';
+
+function focusables(root: HTMLElement): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((el) => el.getClientRects().length > 0);
+}
+
+function focusQuietly(el: HTMLElement): void {
+  if (!el.hasAttribute('tabindex') && el.tabIndex < 0) el.tabIndex = -1;
+  el.focus({ preventScroll: true });
+}
+
+/**
+ * Focus follows the stack: an entry that becomes the top one gets back the element it last had focused (the control
+ * that opened a screen or dialog over it), or else its first focus target, waiting for it when the content is still
+ * loading. The wait ends when the user puts focus somewhere themselves.
+ */
+function useEntryFocus(ref: RefObject<HTMLElement | null>, active: boolean, target: (root: HTMLElement) => HTMLElement | null) {
+  const last = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    const root = ref.current;
+    if (!root) return;
+    const remember = (ev: FocusEvent) => {
+      if (ev.target instanceof HTMLElement) last.current = ev.target;
+    };
+    root.addEventListener('focusin', remember);
+    return () => root.removeEventListener('focusin', remember);
+  }, [ref]);
+  useEffect(() => {
+    const root = ref.current;
+    if (!active || !root) return;
+    const back = last.current;
+    if (back && back.isConnected && root.contains(back) && back.getClientRects().length > 0) {
+      back.focus({ preventScroll: true });
+      return;
+    }
+    const first = target(root);
+    if (first) {
+      focusQuietly(first);
+      return;
+    }
+    const doc = root.ownerDocument;
+    const stop = () => {
+      observer.disconnect();
+      doc.removeEventListener('focusin', stop);
+      clearTimeout(timer);
+    };
+    const observer = new MutationObserver(() => {
+      const found = target(root);
+      if (found) {
+        stop();
+        focusQuietly(found);
+      }
+    });
+    observer.observe(root, { childList: true, subtree: true });
+    doc.addEventListener('focusin', stop);
+    const timer = setTimeout(stop, 10_000);
+    return stop;
+  }, [ref, active]);
+}
+
+const pageHeading = (root: HTMLElement) => root.querySelector<HTMLElement>('h1');
+
+function dialogTarget(root: HTMLElement): HTMLElement | null {
+  return focusables(root)[0] ?? root.querySelector<HTMLElement>('[role="dialog"], [role="alertdialog"]') ?? root;
+}
+
+/** Tab and Shift+Tab cycle inside an open dialog. */
+function trapTab(ev: ReactKeyboardEvent<HTMLElement>): void {
+  if (ev.key !== 'Tab') return;
+  const all = focusables(ev.currentTarget);
+  if (all.length === 0) {
+    ev.preventDefault();
+    return;
+  }
+  const first = all[0]!;
+  const last = all[all.length - 1]!;
+  const at = ev.currentTarget.ownerDocument.activeElement;
+  if (ev.shiftKey && (at === first || !all.includes(at as HTMLElement))) {
+    ev.preventDefault();
+    last.focus();
+  } else if (!ev.shiftKey && (at === last || !all.includes(at as HTMLElement))) {
+    ev.preventDefault();
+    first.focus();
+  }
+}
+
+/**
+ * One page of the stack, in the app's `main` landmark while it shows. `covered`: the page shows under a dialog, which
+ * alone takes input (keyboard included). `active`: it is the top entry.
+ */
+const Page = observer(function Page(props: { nav: AppNavigator; entry: RouteEntry; hidden: boolean; covered: boolean }) {
+  const { nav, entry, hidden, covered } = props;
+  const ref = useRef<HTMLDivElement>(null);
+  const active = !hidden && !covered;
+  const { settleStyle, ...settle } = useSettling(active, settleMs(entry));
+  useEntryFocus(ref, active, pageHeading);
   return (
     <RouteContext.Provider value={entry}>
       <div
+        ref={ref}
         className={`route-page route-enter-${entry.transition}`}
         data-route={entry.name}
+        {...settle}
+        role={hidden ? undefined : 'main'}
         aria-hidden={hidden || undefined}
         inert={hidden || covered || undefined}
+        onClickCapture={() => nav.noteEventIn(entry)}
         style={{
+          ...settleStyle,
           ...(hidden ? { visibility: 'hidden' as const } : null),
           ...(entry.transitionDuration !== null ? { animationDuration: `${entry.transitionDuration}ms` } : null),
         }}
@@ -83,12 +218,19 @@ const Page = observer(function Page({ entry, hidden, covered }: { entry: RouteEn
 });
 
 function Dialog({ nav, entry, inert }: { nav: AppNavigator; entry: RouteEntry; inert: boolean }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const { settleStyle, ...settle } = useSettling(!inert, settleMs(entry));
+  useEntryFocus(ref, !inert, dialogTarget);
   return (
     <RouteContext.Provider value={entry}>
       <div
+        ref={ref}
         className="route-dialog-barrier"
-        style={{ background: entry.barrierColor }}
+        {...settle}
+        style={{ ...settleStyle, background: entry.barrierColor }}
         inert={inert || undefined}
+        onClickCapture={() => nav.noteEventIn(entry)}
+        onKeyDown={trapTab}
         onClick={(ev) => {
           if (ev.target === ev.currentTarget && entry.barrierDismissible) nav.remove(entry);
         }}
@@ -99,9 +241,28 @@ function Dialog({ nav, entry, inert }: { nav: AppNavigator; entry: RouteEntry; i
   );
 }
 
+/** Escape is the system back: it closes the top dialog or leaves the screen, asking the same will-pop handlers. */
+function useEscapeIsBack(nav: AppNavigator): void {
+  useEffect(() => {
+    const onKey = (ev: KeyboardEvent) => {
+      if (ev.key !== 'Escape' || ev.repeat || ev.defaultPrevented) return;
+      ev.preventDefault();
+      void nav.systemBack().catch(() => true);
+    };
+    globalThis.addEventListener('keydown', onKey);
+    return () => globalThis.removeEventListener('keydown', onKey);
+  }, [nav]);
+}
+
+function usePressedState(): void {
+  useEffect(() => (globalThis.document ? installPressedState(globalThis.document) : undefined), []);
+}
+
 /** Renders the stack: every page stays mounted (as on a phone), only the topmost page shows; dialogs lie over it. */
 export const NavigatorView = observer(function NavigatorView({ nav }: { nav: AppNavigator }) {
   useBrowserBack(nav);
+  useEscapeIsBack(nav);
+  usePressedState();
   const stack = nav.stack;
   let topPage = -1;
   for (let i = stack.length - 1; i >= 0; i--) {
@@ -114,7 +275,7 @@ export const NavigatorView = observer(function NavigatorView({ nav }: { nav: App
     <div className="route-stack">
       {stack.map((e, i) =>
         e.kind === 'page' ? (
-          <Page key={e.key} entry={e} hidden={i !== topPage} covered={i === topPage && i < stack.length - 1} />
+          <Page key={e.key} nav={nav} entry={e} hidden={i !== topPage} covered={i === topPage && i < stack.length - 1} />
         ) : (
           <Dialog key={e.key} nav={nav} entry={e} inert={i !== stack.length - 1} />
         ),

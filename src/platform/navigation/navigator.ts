@@ -7,6 +7,9 @@
 //  5. Without a transition of its own a push uses the default page transition.
 // Dialogs close by their own handle, never "whatever is on top". The browser's back is the system back: it asks the
 // top entry's will-pop handler and is refused when that says no.
+// A back control pops its own entry: the view tells the navigator which entry a tap was dispatched in, so `back()`
+// called from that tap (or later, by a check the tap started and that captured `currentEntry()`) leaves exactly that
+// entry, and a second tap on a control that is already leaving does nothing.
 import { action, makeObservable, observableRef } from 'mobx';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 
@@ -105,6 +108,8 @@ export class AppNavigator {
   private named = new Map<string, RouteBuilder>();
   private homeRoute = '/home';
   private listeners = new Set<(stack: readonly RouteEntry[]) => void>();
+  /** The entry the user event being handled right now was dispatched in (set by the view). */
+  private eventEntry: RouteEntry | null = null;
 
   constructor() {
     makeObservable<AppNavigator, 'replaceStack'>(this, { stack: observableRef, replaceStack: action });
@@ -193,12 +198,49 @@ export class AppNavigator {
     this.replaceStack([entry]);
   }
 
-  /** Rule 4: pops the top entry, dialog or screen. The last route is never popped. */
+  /**
+   * Rule 4: pops the top entry, dialog or screen. The last route is never popped. Called while a tap in an entry is
+   * handled, it pops that entry only, and only while it is still the top one.
+   */
   back(value?: unknown): void {
     const top = this.top;
     if (!top || this.stack.length <= 1) return;
+    if (this.eventEntry && this.eventEntry !== top) return;
     top.resolvePopped(value);
     this.replaceStack(this.stack.slice(0, -1));
+  }
+
+  /**
+   * The entry a back control belongs to: the one the current tap was dispatched in, else the top entry. A handler that
+   * waits (a status check) takes it before waiting and then calls `pop` with it.
+   */
+  currentEntry(): RouteEntry | undefined {
+    return this.eventEntry ?? this.top;
+  }
+
+  /** Pops this entry if it is still the top one; otherwise (already gone, or something opened over it) nothing. */
+  pop(entry: RouteEntry | undefined, value?: unknown): void {
+    if (!entry || entry !== this.top || this.stack.length <= 1) return;
+    this.remove(entry, value);
+  }
+
+  /** Runs `fn` as the handling of a user event in `entry` (the view calls this around a tap's dispatch). */
+  handlingEventIn<T>(entry: RouteEntry | null, fn: () => T): T {
+    const prev = this.eventEntry;
+    this.eventEntry = entry;
+    try {
+      return fn();
+    } finally {
+      this.eventEntry = prev;
+    }
+  }
+
+  /** Marks the start of a user event's handling in `entry`; the mark ends with the current task. */
+  noteEventIn(entry: RouteEntry): void {
+    this.eventEntry = entry;
+    setTimeout(() => {
+      if (this.eventEntry === entry) this.eventEntry = null;
+    }, 0);
   }
 
   /** Removes one entry wherever it is (dialogs close by their own handle). */
@@ -243,7 +285,8 @@ export class AppNavigator {
     const top = this.top;
     if (!top) return false;
     if (top.willPop) {
-      const allow = await top.willPop();
+      const willPop = top.willPop;
+      const allow = await this.handlingEventIn(top, () => willPop());
       if (!allow || !this.contains(top)) return true;
     }
     if (this.stack.length <= 1) return false;

@@ -1,7 +1,7 @@
 // A network video file in the browser's own player with its on-screen controls. A spinner shows until the video's
 // size is known; a video that cannot be played (unreachable, unsupported, not an http(s) address) shows a short
 // error in the player's place.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import './video.css';
 
 export interface FileVideoPlayerProps {
@@ -12,6 +12,15 @@ export interface FileVideoPlayerProps {
   label: string;
   errorText?: string;
   onError?: (reason: string) => void;
+  /** The playing position and the duration (seconds; NaN while unknown) on every change. */
+  onPosition?: (position: number, duration: number) => void;
+  /** Seeking from outside the player's own controls. */
+  handle?: Ref<FileVideoHandle>;
+}
+
+export interface FileVideoHandle {
+  /** Moves the position by `seconds` (within the video) and answers the new position. */
+  seekBy(seconds: number): number;
 }
 
 /** The address to play: http or https only, resolved against the page. */
@@ -33,12 +42,23 @@ const MEDIA_ERRORS: Record<number, string> = {
   4: 'source not supported',
 };
 
-export function FileVideoPlayer({ src, autoPlay = true, loop = false, label, errorText = 'This video cannot be played.', onError }: FileVideoPlayerProps) {
+export function FileVideoPlayer({ src, autoPlay = true, loop = false, label, errorText = 'This video cannot be played.', onError, onPosition, handle }: FileVideoPlayerProps) {
   const url = playableVideoUrl(src);
   const [phase, setPhase] = useState<Phase>(url ? 'loading' : 'error');
   const [ratio, setRatio] = useState<number | null>(null);
   const video = useRef<HTMLVideoElement>(null);
   const reported = useRef(false);
+
+  useImperativeHandle(handle, () => ({
+    seekBy(seconds: number): number {
+      const v = video.current;
+      if (!v) return 0;
+      const end = Number.isFinite(v.duration) ? v.duration : Infinity;
+      v.currentTime = Math.max(0, Math.min(end, v.currentTime + seconds));
+      return v.currentTime;
+    },
+  }));
+  const report = (v: HTMLVideoElement) => onPosition?.(v.currentTime, v.duration);
 
   const fail = (reason: string) => {
     setPhase('error');
@@ -94,7 +114,11 @@ export function FileVideoPlayer({ src, autoPlay = true, loop = false, label, err
           setPhase('ready');
           // A browser may refuse to start by itself; the controls stay for the user then.
           if (autoPlay) v.play()?.catch(() => undefined);
+          report(v);
         }}
+        onTimeUpdate={(e) => report(e.currentTarget)}
+        onSeeked={(e) => report(e.currentTarget)}
+        onEnded={(e) => report(e.currentTarget)}
         onError={(e) => {
           const code = e.currentTarget.error?.code ?? 0;
           fail(MEDIA_ERRORS[code] ?? 'unknown error');

@@ -5,3 +5,6 @@ export type { FileVideoPlayerProps } from './file_video_player';
 export { ServiceVideoPlayer } from './service_player';
 export type { ServiceVideoPlayerProps } from './service_player';
 export { ServiceThumbnail, thumbnailSource } from './service_thumbnail';
+export { extractYoutubeVideoId, isServiceVideoLink, SERVICE_HOST_NAMES } from './class_video_id';
+export type { ServiceHostNames } from './class_video_id';
+export type { FileVideoHandle } from './file_video_player';

@@ -38,8 +38,16 @@ export interface LazyListProps<T> {
    * drawn, so rows of different heights are fine; a close guess only keeps the scrollbar steadier.
    */
   estimateSize: number;
-  /** Grid mode: this many entries side by side in equal columns (a picture grid). Default 1, a plain list. */
+  /**
+   * Grid mode: this many entries side by side in equal columns. Default 1, a plain list. The cells of a row share
+   * the row's height (tiles of one shape, such as video thumbnails), unless `staggered`.
+   */
   columns?: number;
+  /**
+   * With `columns`: each entry keeps its own height (a picture grid). Entry i goes to column i mod `columns`, so
+   * the order reads across each row, and each column stacks its own entries.
+   */
+  staggered?: boolean;
   /** Space in px between rows (and, in a grid, between columns). */
   gap?: number;
   /** Rows drawn beyond each edge of the view. */
@@ -62,12 +70,14 @@ export interface LazyListWindowOptions {
   /** Entries in the list. */
   count: number;
   columns: number;
+  /** Columns of their own heights: one virtual row per entry, in lanes. */
+  staggered: boolean;
   estimateSize: number;
   gap: number;
   overscan: number;
   /** Distance from the top of the scrolling content to the first row (header, padding). */
   scrollMargin: number;
-  /** The key of virtual row `row` (a grid row is keyed by its first entry). */
+  /** The key of virtual row `row` (a grid row is keyed by its first entry; staggered rows are entries). */
   rowKey: (row: number) => Key;
   /** A row kept in the page even when out of view (the one holding the keyboard focus). */
   pinnedRow: () => number | null;
@@ -79,7 +89,10 @@ export interface LazyListWindowOptions {
  */
 export function lazyListWindowOptions(o: LazyListWindowOptions) {
   return {
-    count: Math.ceil(o.count / o.columns),
+    // Staggered: every entry is placed on its own in one of the lanes. With equal estimates the library's lane
+    // choice (the shortest, first on a tie) is column i mod n, fixed once made, so measuring never moves an entry.
+    count: o.staggered ? o.count : Math.ceil(o.count / o.columns),
+    lanes: o.staggered ? o.columns : 1,
     estimateSize: () => o.estimateSize,
     gap: o.gap,
     overscan: o.overscan,
@@ -143,6 +156,7 @@ const LazyListIn = observer(function LazyListIn<T>({
   renderItem,
   estimateSize,
   columns: columnsProp = 1,
+  staggered: staggeredProp = false,
   gap = 0,
   overscan = LAZY_LIST_OVERSCAN,
   header,
@@ -154,6 +168,9 @@ const LazyListIn = observer(function LazyListIn<T>({
   getScroller,
 }: LazyListInProps<T>) {
   const columns = Math.max(1, Math.floor(columnsProp));
+  const staggered = staggeredProp && columns > 1;
+  // How many entries one virtual row holds.
+  const perRow = staggered ? 1 : columns;
   const listRef = useRef<HTMLDivElement>(null);
   const sizerRef = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
@@ -169,18 +186,19 @@ const LazyListIn = observer(function LazyListIn<T>({
       lazyListWindowOptions({
         count: items.length,
         columns,
+        staggered,
         estimateSize,
         gap,
         overscan,
         scrollMargin,
         rowKey: (row) => {
-          const i = row * columns;
+          const i = row * perRow;
           const item = itemsRef.current[i];
           return item === undefined ? `row-${row}` : keyRef.current(item, i);
         },
-        pinnedRow: () => (focusedIndex.current === null ? null : Math.floor(focusedIndex.current / columns)),
+        pinnedRow: () => (focusedIndex.current === null ? null : Math.floor(focusedIndex.current / perRow)),
       }),
-    [items, columns, estimateSize, gap, overscan, scrollMargin],
+    [items, columns, staggered, perRow, estimateSize, gap, overscan, scrollMargin],
   );
   const virtualizer: Virtualizer<HTMLElement, Element> = useVirtualizer({
     ...windowOptions,
@@ -234,7 +252,7 @@ const LazyListIn = observer(function LazyListIn<T>({
     if (focusItem(listRef.current, target)) return;
     // Not drawn yet: bring it into the page, then focus it once it is there.
     focusedIndex.current = target;
-    virtualizer.scrollToIndex(Math.floor(target / columns), { align: 'auto' });
+    virtualizer.scrollToIndex(Math.floor(target / perRow), { align: 'auto' });
     let tries = 0;
     const retry = () => {
       if (focusItem(listRef.current, target) || ++tries > 10) return;
@@ -284,8 +302,32 @@ const LazyListIn = observer(function LazyListIn<T>({
         >
           <div ref={sizerRef} className="lazy-list-sizer" style={{ height: virtualizer.getTotalSize() }}>
             {rows.map((row) => {
-              const first = row.index * columns;
+              const first = row.index * perRow;
               const top = row.start - scrollMargin;
+              if (staggered) {
+                // Lane k of n: the columns share the width less the n-1 gaps between them.
+                const width = `calc((100% - ${(columns - 1) * gap}px) / ${columns})`;
+                return (
+                  <div
+                    key={row.key}
+                    ref={virtualizer.measureElement}
+                    data-lazy-row={row.index}
+                    data-lazy-index={first}
+                    className={`lazy-list-row lazy-list-cell ${itemClassName ?? ''}`}
+                    style={{
+                      width,
+                      left: `calc(${row.lane} * (${width} + ${gap}px))`,
+                      transform: `translateY(${top}px)`,
+                    }}
+                    role="listitem"
+                    aria-setsize={items.length}
+                    aria-posinset={first + 1}
+                    tabIndex={-1}
+                  >
+                    {renderItem(items[first] as T, first)}
+                  </div>
+                );
+              }
               if (columns === 1) {
                 return (
                   <div

@@ -102,7 +102,7 @@ function OnboardingPage({ n, collage, title, text, children }: { n: number; coll
         {children}
       </div>
       <div className="onboarding-copy">
-        <h2 className="onboarding-title">{title}</h2>
+        <h1 className="onboarding-title">{title}</h1>
         <p className="onboarding-text">{text}</p>
       </div>
     </div>

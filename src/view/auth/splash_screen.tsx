@@ -85,7 +85,9 @@ export const SplashScreen = Object.assign(
             ))}
           </div>
           <div className="splash-logo-circle">
-            <img className="splash-logo" src={appLogo} alt="Brivolane" />
+            <h1 className="splash-heading">
+              <img className="splash-logo" src={appLogo} alt="Brivolane" />
+            </h1>
           </div>
         </div>
       </div>

@@ -17,6 +17,7 @@ import { find } from '../../utils/container';
 import { CircularProgressDialog } from '../../utils/dialog/circular_progress_dialog';
 import { SHDFClass } from '../../utils/local_database/shdf';
 import { DisplaySnackbar } from '../../utils/widgets/display_snackbar';
+import { LazyList } from '../../utils/widgets/lazy_list';
 import { RefreshIndicator } from '../../utils/widgets/refresh_indicator';
 import './communication_screen.css';
 import { BackAppBar } from '../../utils/widgets/back_app_bar';
@@ -281,12 +282,12 @@ const MessageText = observer(function MessageText({ s, text }: { s: _Communicati
   );
 });
 
-function circularDataCard(s: _CommunicationScreenState, message: Message, key: number) {
+function circularDataCard(s: _CommunicationScreenState, message: Message) {
   const created = message.fkCommunicationCreatedDate;
   const date = created === undefined ? null : (communicationDateText(created) ?? created);
   const doc = documentNames(message.fkCommunicationDocument);
   return (
-    <li className="communication-card" key={key}>
+    <div className="communication-card">
       <div className="communication-card-date">{date === null ? '' : `Date : ${date}`}</div>
       <hr className="communication-card-line" />
       <MessageText s={s} text={message.fkCommunicationMessage ?? ''} />
@@ -298,7 +299,7 @@ function circularDataCard(s: _CommunicationScreenState, message: Message, key: n
           </div>
         </>
       ) : null}
-    </li>
+    </div>
   );
 }
 
@@ -315,16 +316,21 @@ export const CommunicationScreen = Object.assign(
       <div className="communication-screen">
         <BackAppBar title="School Communication" onBack={() => s.onBack()} />
         <RefreshIndicator onRefresh={() => s.onPull()}>
-          {list.length > 0 ? (
-            <ul className="communication-list" aria-label="Messages">
-              {list.map((m, i) => circularDataCard(s, m, i))}
-            </ul>
-          ) : (
-            <div className="communication-empty">
-              <img src={messageIcon} alt="No messages" />
-              <p>No messages here yet...</p>
-            </div>
-          )}
+          <LazyList
+            items={list}
+            itemKey={(_m, i) => i}
+            renderItem={(m) => circularDataCard(s, m)}
+            estimateSize={150}
+            gap={12}
+            className="communication-list"
+            aria-label="Messages"
+            empty={
+              <div className="communication-empty">
+                <img src={messageIcon} alt="No messages" />
+                <p>No messages here yet...</p>
+              </div>
+            }
+          />
         </RefreshIndicator>
       </div>
     );

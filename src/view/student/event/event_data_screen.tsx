@@ -11,6 +11,7 @@ import type { EventDetails } from '../../../model/response/student/event_activit
 import { ApiConstant } from '../../../network/api_constant';
 import { noImg } from '../../../resources/my_assets';
 import { appSettings } from '../../../utils/app_settings';
+import { LazyList } from '../../../utils/widgets/lazy_list';
 import { useScreenSize } from '../../../utils/widgets/side_margin';
 import { EventFullViewImgScreen } from './event_full_view_img_screen';
 import { EventPlayerScreen } from './event_player_screen';
@@ -143,22 +144,32 @@ export const EventDataScreen = Object.assign(
       const columns = width > 600 ? 4 : 2;
       // Staggered columns that keep the list's order across each row: item i goes to column i mod n.
       body = (
-        <div className="event-data-pictures">
-          {Array.from({ length: columns }, (_, col) => (
-            <div key={col} className="event-data-picture-column">
-              {props.details.map((item, i) => (i % columns === col ? <PictureTile key={i} s={s} item={item} index={i} /> : null))}
-            </div>
-          ))}
-        </div>
+        <LazyList
+          items={props.details}
+          itemKey={(_item, i) => i}
+          renderItem={(item, i) => <PictureTile s={s} item={item} index={i} />}
+          estimateSize={180}
+          columns={columns}
+          staggered
+          gap={GRID_GAP}
+          className="event-data-pictures"
+          aria-label="Pictures"
+        />
       );
     } else if (kind === 'youtube link') {
       const columns = Math.max(1, Math.ceil((width - 2 * GRID_PADDING + GRID_GAP) / (VIDEO_TILE_MAX + GRID_GAP)));
+      const tile = (width - 2 * GRID_PADDING - (columns - 1) * GRID_GAP) / columns;
       body = (
-        <div className="event-data-videos" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
-          {props.details.map((item, i) => (
-            <VideoTile key={i} s={s} item={item} index={i} />
-          ))}
-        </div>
+        <LazyList
+          items={props.details}
+          itemKey={(_item, i) => i}
+          renderItem={(item, i) => <VideoTile s={s} item={item} index={i} />}
+          estimateSize={Math.max(1, Math.round(tile / 1.5))}
+          columns={columns}
+          gap={GRID_GAP}
+          className="event-data-videos"
+          aria-label="Videos"
+        />
       );
     }
     return (

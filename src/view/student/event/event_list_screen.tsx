@@ -10,6 +10,7 @@ import type { EventActivity } from '../../../model/response/student/event_activi
 import { ApiConstant } from '../../../network/api_constant';
 import { find, isRegistered, register } from '../../../utils/container';
 import { SHDFClass } from '../../../utils/local_database/shdf';
+import { LazyList } from '../../../utils/widgets/lazy_list';
 import { RefreshIndicator } from '../../../utils/widgets/refresh_indicator';
 import { OnlinePDFViewr } from '../../placeholders';
 import { EventDataScreen } from './event_data_screen';
@@ -94,16 +95,21 @@ export const EventListScreen = Object.assign(
       <div className="event-list-screen">
         <BackAppBar title="Events" onBack={() => s.onBack()} />
         <RefreshIndicator onRefresh={() => s.onPull()}>
-          <ul className="event-list" aria-label="Events">
-            {events.map((event, i) => (
-              <li key={`${i}-${event.title}`}>
-                <button type="button" className="event-list-row" onClick={() => s.openEvent(event)}>
-                  <span className="event-list-row-title">{event.title}</span>
-                  <ForwardArrow />
-                </button>
-              </li>
-            ))}
-          </ul>
+          <LazyList
+            items={events}
+            itemKey={(event, i) => `${i}-${event.title}`}
+            renderItem={(event) => (
+              <button type="button" className="event-list-row" onClick={() => s.openEvent(event)}>
+                <span className="event-list-row-title">{event.title}</span>
+                <ForwardArrow />
+              </button>
+            )}
+            estimateSize={56}
+            gap={12}
+            className="event-list"
+            aria-label="Events"
+            empty={<div className="event-list event-list-empty" />}
+          />
         </RefreshIndicator>
       </div>
     );

@@ -1,0 +1,176 @@
+// The app's PDF page: the document from its address, drawn in the app, with an action that keeps the whole file
+// and, once it is kept, opens the kept copy.
+import { useEffect, useState } from 'react';
+import { makeObservable, observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { backAfterStatusCheck, willPopAfterStatusCheck } from '../../../controllers/student/home_status';
+import { downloadDocument, isDownloaded, openDocument, safeFileName } from '../../../platform/files';
+import { devLog } from '../../../platform/log';
+import { useWillPop } from '../../../platform/navigation';
+import { PdfView } from '../../../platform/pdf';
+import { BackAppBar } from '../../../utils/widgets/back_app_bar';
+import { DisplaySnackbar } from '../../../utils/widgets/display_snackbar';
+import type { OnlinePDFViewrProps } from '../../placeholders';
+import './online_pdf_viewr.css';
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/** The name the document is kept under: the safe last segment of its address, always ending in ".pdf". */
+export function pdfSaveName(pdfFileUrl: string): string {
+  const name = safeFileName(pdfFileUrl, 'document.pdf');
+  return /\.pdf$/i.test(name) ? name : `${name}.pdf`;
+}
+
+/** A file that arrived whole and is a PDF: its header at the start and its end marker near the end. */
+export function checkPdfBytes(bytes: Uint8Array): void {
+  const text = (from: number, to: number) => String.fromCharCode(...bytes.subarray(from, to));
+  if (bytes.length < 8 || text(0, 5) !== '%PDF-') throw new Error('The file is not a PDF document.');
+  if (!text(Math.max(0, bytes.length - 1024), bytes.length).includes('%%EOF')) throw new Error('The file arrived incomplete.');
+}
+
+export class _OnlinePDFViewrState {
+  /** Once true, stays true while the page is open: the whole file is kept by the app. */
+  isFileDownloaded = false;
+  /** A download is running. */
+  isDownloading = false;
+  pdfFileName = '';
+  readonly displaySnackbar = new DisplaySnackbar();
+  private disposed = false;
+
+  constructor(readonly props: OnlinePDFViewrProps) {
+    makeObservable(this, { isFileDownloaded: observable, isDownloading: observable, pdfFileName: observable });
+  }
+
+  initState(): void {
+    this.getPdfFileName();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  getPdfFileName(): void {
+    runInAction(() => {
+      this.pdfFileName = pdfSaveName(this.props.pdfFileUrl);
+    });
+    void this.checkIsFileExist().catch((e: unknown) => devLog('checkIsFileExist failed: ', errorText(e)));
+  }
+
+  /** The kept copy is looked up under the document's address, where the download keeps it. */
+  async checkIsFileExist(): Promise<void> {
+    if (await isDownloaded(this.props.pdfFileUrl)) this.setDownloaded();
+  }
+
+  private setDownloaded(): void {
+    if (this.disposed) return;
+    runInAction(() => {
+      this.isFileDownloaded = true;
+    });
+  }
+
+  /** Keeps the whole file; "open" is offered only once it is stored, and a failure stores nothing. */
+  async downloadAndSaveFile(fileName: string, url: string): Promise<void> {
+    if (this.isDownloading || this.isFileDownloaded) return;
+    runInAction(() => {
+      this.isDownloading = true;
+    });
+    try {
+      await downloadDocument(url, {
+        fileName,
+        verify: checkPdfBytes,
+        onProgress: (p) => devLog(`Rec: ${p.received} , Total: ${p.total ?? -1}`),
+      });
+      this.setDownloaded();
+    } catch (e) {
+      devLog('Download failed: ', errorText(e));
+      if (!this.disposed) this.displaySnackbar.errorSnackBar(errorText(e), 'Error');
+    } finally {
+      runInAction(() => {
+        this.isDownloading = false;
+      });
+    }
+  }
+
+  async openDownloadedFile(): Promise<void> {
+    try {
+      const opened = await openDocument(this.props.pdfFileUrl);
+      if (!opened) devLog('getPermission Exception ', 'the file is not kept');
+    } catch (e) {
+      devLog('getPermission Exception ', errorText(e));
+    }
+  }
+
+  onAction(): void {
+    const run = this.isFileDownloaded ? this.openDownloadedFile() : this.downloadAndSaveFile(this.pdfFileName, this.props.pdfFileUrl);
+    void run.catch((e: unknown) => devLog('PDF action failed: ', errorText(e)));
+  }
+
+  onBack(): void {
+    void backAfterStatusCheck().catch((e: unknown) => devLog('Back failed: ', errorText(e)));
+  }
+
+  onSystemBack(): Promise<boolean> {
+    return willPopAfterStatusCheck().catch((e: unknown) => {
+      devLog('Back failed: ', errorText(e));
+      return false;
+    });
+  }
+}
+
+function DownloadIcon() {
+  return (
+    <svg viewBox="0 0 24 24" width="26" height="26" aria-hidden="true">
+      <path d="M5 20h14v-2H5v2zm14-9h-4V3H9v8H5l7 7 7-7z" fill="currentColor" />
+    </svg>
+  );
+}
+
+function OpenFileIcon() {
+  return (
+    <svg viewBox="0 0 24 24" width="26" height="26" aria-hidden="true">
+      <path d="M14 2H6a2 2 0 0 0-2 2v16a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2V8l-6-6zm4 18H6V4h7v5h5v11zM8 15h8v2H8v-2zm0-4h8v2H8v-2z" fill="currentColor" />
+    </svg>
+  );
+}
+
+const PdfAction = observer(function PdfAction({ s }: { s: _OnlinePDFViewrState }) {
+  if (s.isFileDownloaded) {
+    return (
+      <button type="button" className="pdf-action is-open" aria-label="Open" onClick={() => s.onAction()}>
+        <OpenFileIcon />
+      </button>
+    );
+  }
+  if (s.isDownloading) {
+    return (
+      <button type="button" className="pdf-action is-busy" aria-label="Downloading" aria-busy="true" disabled>
+        <span className="pdf-action-spinner" />
+      </button>
+    );
+  }
+  return (
+    <button type="button" className="pdf-action is-download" aria-label="Download" onClick={() => s.onAction()}>
+      <DownloadIcon />
+    </button>
+  );
+});
+
+export const OnlinePDFViewr = Object.assign(
+  observer(function OnlinePDFViewr(props: OnlinePDFViewrProps) {
+    const [s] = useState(() => new _OnlinePDFViewrState(props));
+    useEffect(() => {
+      s.initState();
+      return () => s.dispose();
+    }, [s]);
+    useWillPop(() => s.onSystemBack());
+    return (
+      <div className="online-pdf-screen">
+        <BackAppBar title={props.fileName} onBack={() => s.onBack()} action={<PdfAction s={s} />} />
+        <PdfView url={props.pdfFileUrl} label={props.fileName} onError={(e) => devLog('PDF failed: ', errorText(e))} />
+      </div>
+    );
+  }),
+  { routeName: '/OnlinePDFViewr' },
+);

@@ -1,0 +1,258 @@
+// The page of one question, shared by the chapter quiz and the timed test, and the carousel that holds one page per
+// question. The carousel never swipes: it turns only when its controller asks (300 ms, linear). Only the page shown
+// and its two neighbours are built, so pictures of later questions are neither requested nor waited for.
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { QuestionList } from '../../../model/response/student/test_question_response';
+import { appNavigator } from '../../../platform/navigation';
+import { appLogo } from '../../../resources/my_assets';
+import { showOKDialog } from '../../../utils/dialog/ok_dialog';
+import { countDialogText, limitDialogText, noteText, optionKind, optionLetter, requiredCount, shownOptions } from './question_selection';
+import { ShowBigViewImgScreen } from './show_big_view_img_screen';
+import './question_page.css';
+
+/** The length of a page turn. */
+export const PAGE_TURN_MS = 300;
+/** A second tap on a picture tile within this time is a double tap. */
+export const DOUBLE_TAP_MS = 300;
+
+/** Turns the question carousel; the page index is observable. */
+export class CarouselController {
+  page = 0;
+  count = 0;
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  setCount(n: number): void {
+    this.count = n;
+    if (this.page > Math.max(0, n - 1)) this.page = Math.max(0, n - 1);
+  }
+
+  nextPage(): void {
+    if (this.page < this.count - 1) this.page += 1;
+  }
+
+  previousPage(): void {
+    if (this.page > 0) this.page -= 1;
+  }
+
+  jumpToPage(i: number): void {
+    this.page = Math.max(0, Math.min(i, Math.max(0, this.count - 1)));
+  }
+}
+
+export interface QuestionCarouselProps {
+  controller: CarouselController;
+  count: number;
+  renderPage: (index: number, active: boolean) => ReactNode;
+  /** Runs with the new index whenever the shown page changes. */
+  onPageChanged?: (index: number) => void;
+}
+
+export const QuestionCarousel = observer(function QuestionCarousel({ controller, count, renderPage, onPageChanged }: QuestionCarouselProps) {
+  useEffect(() => controller.setCount(count), [controller, count]);
+  const page = controller.page;
+  const changed = useRef(onPageChanged);
+  changed.current = onPageChanged;
+  const shown = useRef(page);
+  useEffect(() => {
+    if (shown.current === page) return;
+    shown.current = page;
+    changed.current?.(page);
+  }, [page]);
+  const pages = [];
+  for (let i = 0; i < count; i++) {
+    const near = Math.abs(i - page) <= 1;
+    const active = i === page;
+    pages.push(
+      <div
+        key={i}
+        className="question-carousel-page"
+        aria-hidden={active ? undefined : true}
+        inert={active ? undefined : true}
+        data-page={i}
+      >
+        {near ? renderPage(i, active) : null}
+      </div>,
+    );
+  }
+  return (
+    <div className="question-carousel">
+      <div className="question-carousel-track" style={{ transform: `translateX(${-page * 100}%)`, transitionDuration: `${PAGE_TURN_MS}ms` }}>
+        {pages}
+      </div>
+    </div>
+  );
+});
+
+/**
+ * A network picture with the app logo in its place until it has loaded (and after a failure). The picture is
+ * decoded off the main path, so a slow picture never holds up the page around it.
+ */
+export function NetImage({ src, alt, className }: { src: string; alt: string; className?: string }) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  useEffect(() => setState('loading'), [src]);
+  return (
+    <span className={`net-image ${className ?? ''}`} data-state={state}>
+      {state !== 'loaded' ? <img className="net-image-placeholder" src={appLogo} alt="" aria-hidden="true" /> : null}
+      {state !== 'failed' ? (
+        <img
+          className="net-image-picture"
+          src={src}
+          alt={alt}
+          decoding="async"
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+        />
+      ) : (
+        <span className="net-image-failed-label">{alt}</span>
+      )}
+    </span>
+  );
+}
+
+/** One tap after a short wait, or a double tap when a second tap follows within that wait. */
+function useTapOrDoubleTap(onTap: () => void, onDoubleTap: () => void): () => void {
+  const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => {
+    if (pending.current !== null) clearTimeout(pending.current);
+  }, []);
+  return () => {
+    if (pending.current !== null) {
+      clearTimeout(pending.current);
+      pending.current = null;
+      onDoubleTap();
+      return;
+    }
+    pending.current = setTimeout(() => {
+      pending.current = null;
+      onTap();
+    }, DOUBLE_TAP_MS);
+  };
+}
+
+export function showLimitDialog(q: QuestionList) {
+  return showOKDialog('', limitDialogText(requiredCount(q)));
+}
+
+export function showCountDialog(q: QuestionList) {
+  return showOKDialog('', countDialogText(requiredCount(q)));
+}
+
+/** Opens the enlarged picture above the current screen. */
+export function openBigPicture(imageUrl: string): void {
+  void appNavigator.to(<ShowBigViewImgScreen title="" imageUrl={imageUrl} />);
+}
+
+function NumberBadge({ n }: { n: number }) {
+  return (
+    <span className="question-badge" aria-label={`Question ${n}`}>
+      {n}
+    </span>
+  );
+}
+
+export interface QuestionPageProps {
+  question: QuestionList;
+  index: number;
+  count: number;
+  /** The number in the badge. */
+  questionNumber: number;
+  variant: 'quiz' | 'timed';
+  /** The page is the one shown (its options come in with their animation). */
+  active: boolean;
+  padSize: number;
+  /** Bumped after every change of the selection, so the page draws it again. */
+  version: number;
+  onTap: (k: number) => void;
+  onMain: () => void;
+  onBackArrow: () => void;
+}
+
+export function QuestionPage(p: QuestionPageProps) {
+  const q = p.question;
+  const last = p.index === p.count - 1;
+  const media = q.media ?? '';
+  const kind = optionKind(q);
+  return (
+    <div className={`question-page is-${p.variant}${p.active ? ' is-active' : ''}`} style={{ paddingLeft: p.padSize, paddingRight: p.padSize }} data-version={p.version}>
+      {p.variant === 'timed' ? (
+        <div className="question-fixed-badge">
+          <NumberBadge n={p.questionNumber} />
+        </div>
+      ) : null}
+      <div className="question-scroll">
+        <div className="question-head">
+          {p.variant === 'quiz' ? <NumberBadge n={p.questionNumber} /> : null}
+          <h2 className="question-text">{q.question ?? ''}</h2>
+        </div>
+        <p className="question-note">{noteText(requiredCount(q))}</p>
+        {media !== '' ? <NetImage className="question-picture" src={media} alt="Question picture" /> : null}
+        {kind === 'text' ? <TextOptions question={q} onTap={p.onTap} /> : <PictureOptions question={q} onTap={p.onTap} />}
+      </div>
+      <div className="question-bar">
+        {p.index > 0 ? (
+          <button type="button" className="question-back-arrow" aria-label="Previous question" onClick={p.onBackArrow}>
+            <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+              <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill="currentColor" />
+            </svg>
+          </button>
+        ) : null}
+        <button type="button" className="question-main-button" onClick={p.onMain}>
+          {last ? 'Submit' : 'Save & Next'}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function TextOptions({ question, onTap }: { question: QuestionList; onTap: (k: number) => void }) {
+  const options = shownOptions(question);
+  return (
+    <div className="text-options" role="group" aria-label="Options">
+      {options.map((o, k) => (
+        <button
+          key={o.id ?? k}
+          type="button"
+          className={`text-option${o.isOptionSelected ? ' is-selected' : ''}`}
+          aria-pressed={o.isOptionSelected}
+          onClick={() => onTap(k)}
+        >
+          <span className="text-option-letter" aria-hidden="true">
+            {optionLetter(k)}
+          </span>
+          <span className="test-sr">{`Option ${optionLetter(k)}: `}</span>
+          <span className="text-option-text">{o.option ?? ''}</span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function PictureTile({ letter, selected, media, onTap }: { letter: string; selected: boolean; media: string; onTap: () => void }) {
+  const handle = useTapOrDoubleTap(onTap, () => {
+    if (media !== '') openBigPicture(media);
+  });
+  return (
+    <button type="button" className={`picture-option${selected ? ' is-selected' : ''}`} aria-pressed={selected} aria-label={`Option ${letter}`} onClick={handle}>
+      <span className="picture-option-band" aria-hidden="true">
+        {letter}
+      </span>
+      <span className="picture-option-box">{media !== '' ? <NetImage className="picture-option-picture" src={media} alt={`Option ${letter}`} /> : null}</span>
+    </button>
+  );
+}
+
+function PictureOptions({ question, onTap }: { question: QuestionList; onTap: (k: number) => void }) {
+  const options = shownOptions(question);
+  return (
+    <div className="picture-options" role="group" aria-label="Options">
+      {options.map((o, k) => (
+        <PictureTile key={o.id ?? k} letter={optionLetter(k)} selected={o.isOptionSelected} media={o.optionMedia ?? ''} onTap={() => onTap(k)} />
+      ))}
+    </div>
+  );
+}

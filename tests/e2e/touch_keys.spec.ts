@@ -1,0 +1,111 @@
+// Touch and keyboard behaviour the route layer gives every screen: one tap is one step, focus follows the screens and
+// dialogs, Escape is back.
+import type { Page } from '@playwright/test';
+import { DEMO } from '../../standin/client.mjs';
+import { expect, seedStore, settled, signedInStudent, test, topRoute } from './fixtures';
+
+const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
+
+async function openProfile(page: Page): Promise<void> {
+  await seedStore(page, signedInStudent);
+  await page.goto('/');
+  await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/home');
+  await expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
+  await page.getByRole('button', { name: `Student ${DEMO.student.name}` }).click();
+  await expect.poll(() => topRoute(page)).toBe('/ProfileScreen');
+}
+
+async function openEvents(page: Page): Promise<void> {
+  await openProfile(page);
+  await page.getByRole('button', { name: 'Events' }).click();
+  await expect.poll(() => topRoute(page)).toBe('/event');
+  await expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
+  await settled(page);
+}
+
+/** Two taps at the centre of what `locator` finds, `gapMs` apart, as a finger does it. */
+async function doubleTap(page: Page, locator: ReturnType<Page['locator']>, gapMs = 120): Promise<void> {
+  const box = (await locator.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(gapMs);
+  await page.mouse.click(x, y);
+}
+
+/** The route names of the stack's pages, bottom first. */
+const pages = (page: Page) => page.locator('.route-page').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
+
+const focusedText = (page: Page) => page.evaluate(() => `${document.activeElement?.tagName} ${document.activeElement?.textContent?.trim()}`);
+
+test.describe('one tap, one step', () => {
+  test('a double tap on a row opens one screen; on its back arrow it closes one', async ({ page }) => {
+    await openEvents(page);
+    await doubleTap(page, top(page, '/event').getByRole('button', { name: 'Annual Day 2026', exact: true }));
+    await expect.poll(() => topRoute(page)).toBe('/EventDataScreen');
+    await expect(top(page, '/EventDataScreen').getByRole('button', { name: 'Annual Day 2026 1' })).toBeVisible();
+    await page.waitForTimeout(400);
+    expect(await pages(page)).toEqual(['/home', '/ProfileScreen', '/event', '/EventDataScreen']);
+
+    await settled(page);
+    await doubleTap(page, top(page, '/EventDataScreen').getByRole('button', { name: 'Back' }));
+    await expect.poll(() => topRoute(page)).toBe('/event');
+    await page.waitForTimeout(600);
+    expect(await pages(page)).toEqual(['/home', '/ProfileScreen', '/event']);
+  });
+
+  test('a back arrow that waits for the status check stays pressed and leaves only its own screen', async ({ page, standin }) => {
+    await openEvents(page);
+    await standin.script('check_studentstatus/', { delayMs: 700 });
+    const back = top(page, '/event').getByRole('button', { name: 'Back' });
+    // The second tap comes while the first one's check still runs.
+    await doubleTap(page, back, 200);
+    await expect(back).toHaveAttribute('data-pressed', '');
+    await expect.poll(() => topRoute(page)).toBe('/ProfileScreen');
+    await expect.poll(() => standin.log('check_studentstatus/').then((l) => l.length)).toBeGreaterThanOrEqual(3);
+    await page.waitForTimeout(900);
+    expect(await pages(page)).toEqual(['/home', '/ProfileScreen']);
+  });
+});
+
+test.describe('keyboard', () => {
+  test('focus moves to the heading of a screen that opens and back to the control that opened it', async ({ page }) => {
+    await openEvents(page);
+    await expect.poll(() => focusedText(page)).toBe('H1 Events');
+    await top(page, '/event').getByRole('button', { name: 'Annual Day 2026', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => focusedText(page)).toBe('H1 Annual Day 2026');
+    // Escape is the system back: the grid closes, and focus returns to the row that opened it.
+    await page.keyboard.press('Escape');
+    await expect.poll(() => topRoute(page)).toBe('/event');
+    await expect.poll(() => focusedText(page)).toBe('BUTTON Annual Day 2026');
+  });
+
+  test('a dialog takes focus, keeps it while open and gives it back; Escape closes it, then leaves the screen', async ({ page, standin }) => {
+    await openProfile(page);
+    const logout = page.getByRole('button', { name: 'Logout' });
+    await logout.focus();
+    await page.keyboard.press('Enter');
+    const question = page.getByRole('alertdialog', { name: 'Confirm' });
+    await expect(question).toBeVisible();
+    await expect(question.getByRole('button', { name: 'No' })).toBeFocused();
+    for (const expected of ['Yes', 'No', 'Yes']) {
+      await page.keyboard.press('Tab');
+      await expect(question.getByRole('button', { name: expected })).toBeFocused();
+    }
+    await page.keyboard.press('Shift+Tab');
+    await expect(question.getByRole('button', { name: 'No' })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(question).toHaveCount(0);
+    await expect(logout).toBeFocused();
+
+    // On the screen, Escape asks the same status check as the back arrow: refused once, it stays.
+    await standin.script('check_studentstatus/', { status: 403, times: 1 });
+    const checks = (await standin.log('check_studentstatus/')).length;
+    await page.keyboard.press('Escape');
+    await expect.poll(() => standin.log('check_studentstatus/').then((l) => l.length)).toBe(checks + 1);
+    expect(await topRoute(page)).toBe('/ProfileScreen');
+    await page.keyboard.press('Escape');
+    await expect.poll(() => topRoute(page)).toBe('/home');
+  });
+});
