@@ -1,6 +1,6 @@
 // The time picker: a dialog that opens at a given time and always shows the 12-hour form (hour 1-12, minutes and
 // AM/PM). The browser's own time field follows the phone's locale and may show 24 hours, so this one is our own.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { appNavigator } from './navigation';
 import './time_picker.css';
 
@@ -27,24 +27,8 @@ function TimePickerDialog({ initial, onDone }: { initial: TimeOfDay; onDone: (t:
   const [hour12, setHour12] = useState(start.hour12);
   const [minute, setMinute] = useState(initial.minute);
   const [pm, setPm] = useState(start.pm);
-  const box = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    box.current?.querySelector<HTMLElement>('select')?.focus();
-  }, []);
   return (
-    <div
-      ref={box}
-      className="time-picker"
-      role="dialog"
-      aria-modal="true"
-      aria-labelledby="time-picker-title"
-      onKeyDown={(e) => {
-        if (e.key === 'Escape') {
-          e.stopPropagation();
-          onDone(null);
-        }
-      }}
-    >
+    <div className="time-picker" role="dialog" aria-modal="true" aria-labelledby="time-picker-title">
       <h2 id="time-picker-title" className="time-picker-title">Select time</h2>
       <div className="time-picker-face">
         <select aria-label="Hour" value={hour12} onChange={(e) => setHour12(Number(e.target.value))}>

@@ -60,7 +60,7 @@ test('a plan of each repeat rule is created, the weekly one on the chosen weekda
     await page.getByRole('textbox', { name: 'Title' }).fill(r.title);
     await page.getByRole('combobox', { name: 'Repeat' }).selectOption(r.type);
     if (r.day) await page.getByRole('combobox', { name: 'Day of the week' }).selectOption(r.day);
-    await pickTime(page, ...r.time);
+    await pickTime(page, r.time[0], r.time[1], r.time[2]);
     await expect(page.getByRole('button', { name: /^Time / })).toContainText(`${r.time[0]}:${r.time[1]} ${r.time[2]}`);
     await page.getByRole('textbox', { name: 'Add description' }).fill(`Notes for ${r.title}`);
     if (i === 0) await page.screenshot({ path: 'screenshots/study_plan_form.png' });
