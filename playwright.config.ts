@@ -1,4 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
+import { availableParallelism, loadavg } from 'node:os';
 import { findChromium } from './scripts/setup.mjs';
 import { E2E_ORIGIN, E2E_PORT, E2E_TODAY } from './tests/e2e/ports.mjs';
 
@@ -11,7 +12,8 @@ export default defineConfig({
   forbidOnly: !!process.env.CI,
   // A loaded CI machine gets one more try per test; the report still marks such a test as flaky.
   retries: process.env.CI ? 1 : 0,
-  workers: 6,
+  // Six browsers in CI; on a shared development machine, fewer when it is already busy.
+  workers: process.env.CI ? 6 : Math.max(2, Math.min(6, Math.floor(availableParallelism() - (loadavg()[0] ?? 0)))),
   timeout: 30_000,
   expect: { timeout: 7_000 },
   reporter: [['list']],
