@@ -56,6 +56,7 @@ for (let i = 0; i < RUNS; i++) {
   app.push(r.fcp);
   resources = r.resources;
 }
+await (await import('./bench_subjects.mjs')).benchSubjects({ browser, url: server.url });
 await browser.close();
 await server.close();
 

@@ -147,22 +147,6 @@ export const youtubeId = (abbr, n) => `Brv${abbr}Demo${n}`;
 /** The lesson video file that the chapter's second video plays (a small file under the media folder). */
 export const LESSON_VIDEO = 'videos/lesson_intro.mp4';
 
-/** Notes and videos of a chapter: the first has two of each, the second one of each, the third none. */
-export function chapterContent(subject, chapter) {
-  const notes = [];
-  const videos = [];
-  if (chapter.n === 1) {
-    notes.push({ title: `${chapter.name} - Class notes`, file_url: `notes/${subject.slug}_ch1_notes_1.pdf` });
-    notes.push({ title: `${chapter.name} - Practice sheet`, file_url: `notes/${subject.slug}_ch1_notes_2.pdf` });
-    videos.push({ title: `${chapter.name} - Introduction`, file_url: `https://www.youtube.com/watch?v=${youtubeId(subject.abbr, 1)}` });
-    videos.push({ title: `${chapter.name} - Explained`, file_url: LESSON_VIDEO });
-  } else if (chapter.n === 2) {
-    notes.push({ title: `${chapter.name} - Class notes`, file_url: `notes/${subject.slug}_ch2_notes_1.pdf` });
-    videos.push({ title: `${chapter.name} - Lesson`, file_url: `https://youtu.be/${youtubeId(subject.abbr, 2)}` });
-  }
-  return { notes, videos };
-}
-
 export const chapterById = (id) => {
   const subject = subjectById(Math.floor(id / 100));
   const chapter = subject?.chapters.find((c) => c.id === id);
@@ -209,6 +193,11 @@ const BANKS = {
     { q: 'Fill in the blank: She ___ reading a book now.', options: ['is', 'are', 'were', 'be'], correct: [0], solution: "'She' takes 'is' in the present continuous." },
   ],
 };
+
+/** A further question bank (the subjects' quizzes bring their own). */
+export function addQuestionBank(name, questions) {
+  BANKS[name] = questions;
+}
 
 function buildQuestions(testId, bank, picks, marks) {
   return picks.map((pick, i) => {

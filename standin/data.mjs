@@ -4,6 +4,7 @@
 
 import { dec } from './json.mjs';
 import { extraTestTimes } from './data_tests.mjs';
+import { chapterContent } from './data_subjects.mjs';
 import {
   academicSession,
   addDays,
@@ -25,7 +26,6 @@ import {
   STUDENTS,
   SUBJECTS,
   TESTS,
-  chapterContent,
   subjectById,
   testById,
 } from './catalog.mjs';

@@ -4,7 +4,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { SUBJECTS, chapterContent, LESSON_VIDEO } from './catalog.mjs';
+import { SUBJECTS, LESSON_VIDEO } from './catalog.mjs';
+import { chapterContent, notePages } from './data_subjects.mjs';
 import { Canvas, encodeJpeg, encodePng } from './gen/images.mjs';
 import { makePdf } from './gen/pdf.mjs';
 import { makeLessonVideo } from './gen/video.mjs';
@@ -15,11 +16,6 @@ const ROOT = path.join(path.dirname(fileURLToPath(import.meta.url)), 'media');
 export function mediaFiles() {
   const files = new Map();
   const pdf = (p, title, pages) => files.set(p, makePdf(title, pages));
-  const lorem = (topic) => [
-    `This document covers ${topic}. Read it along with the textbook and the notes made in class.`,
-    'Key points: understand the definitions, learn the worked examples, and practise the exercises at the end of the chapter.',
-    'Ask your subject teacher during the doubt-clearing period if anything is unclear.',
-  ];
 
   for (const s of SUBJECTS) {
     for (const p of s.syllabus) {
@@ -29,12 +25,7 @@ export function mediaFiles() {
       ]);
     }
     for (const c of s.chapters) {
-      for (const n of chapterContent(s, c).notes) {
-        pdf(n.file_url, n.title, [
-          { heading: `${s.name}: ${c.name}`, paragraphs: lorem(c.name) },
-          { heading: 'Exercises', paragraphs: ['1. Define the main terms of the chapter.', '2. Solve the textbook exercises.', '3. Write a short summary in your own words.'] },
-        ]);
-      }
+      for (const n of chapterContent(s, c).notes) pdf(n.file_url, n.title, notePages(s, c, n));
     }
   }
   pdf('circulars/ptm_notice.pdf', 'Parent-Teacher Meeting', [

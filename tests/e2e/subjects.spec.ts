@@ -53,6 +53,8 @@ function inkOfFirstCanvas(page: Page): Promise<number> {
 }
 
 test('subjects: chapters, notes, the PDF page with its download kept across a restart', async ({ page, standin }) => {
+  // A restart and two ways through the screens.
+  test.slow();
   await seedStore(page, signedIn);
   await openHome(page);
   await openSubject(page, 'Maths');
@@ -62,7 +64,7 @@ test('subjects: chapters, notes, the PDF page with its download kept across a re
   const rows = list.getByRole('list', { name: 'Chapters' }).getByRole('button');
   await expect(rows).toHaveCount(3);
   await expect(rows.nth(0)).toHaveText(/^01Rational Numbers2 Notes2 Videos$/);
-  await expect(rows.nth(2)).toHaveText(/^03Understanding Quadrilaterals\d+ Notes0 Videos$/);
+  await expect(rows.nth(2)).toHaveText(/^03Understanding Quadrilaterals1 Notes1 Videos$/);
   const [request] = await standin.log('show_chapter_content/');
   expect(request!.body).toBe('{"academic_id":5,"school_id":2,"subject_id":13,"class_id":3,"section_id":"5"}');
   await expect(list.getByRole('button', { name: 'View Syllabus' })).toBeVisible();

@@ -24,6 +24,8 @@ class BundledStandardFonts {
 }
 
 let library: Promise<typeof import('pdfjs-dist')> | null = null;
+/** One worker for every document: starting a worker costs more than opening a short document. */
+let sharedWorker: import('pdfjs-dist').PDFWorker | null = null;
 
 async function loadLibrary(): Promise<typeof import('pdfjs-dist')> {
   library ??= (async () => {
@@ -51,8 +53,10 @@ export interface OpenedPdf {
  */
 export async function openPdf(url: string): Promise<OpenedPdf> {
   const pdfjs = await loadLibrary();
+  if (!sharedWorker || sharedWorker.destroyed) sharedWorker = new pdfjs.PDFWorker();
   const task: PDFDocumentLoadingTask = pdfjs.getDocument({
     url,
+    worker: sharedWorker,
     isEvalSupported: false,
     disableAutoFetch: true,
     StandardFontDataFactory: BundledStandardFonts as never,
