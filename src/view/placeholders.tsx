@@ -2,6 +2,7 @@
 // takes the values its opener passes, so the openers stay as they are when the real screen replaces it here.
 import type { HomeController } from '../controllers/student/home_controller';
 import { lazyScreen } from '../platform/navigation/lazy_screen';
+import type { AttemptQueScreenProps } from './student/test/attempt_que_screen';
 
 function EmptyScreen({ name }: { name: string }) {
   return <div className="empty-page" data-empty-route={name} />;
@@ -35,26 +36,12 @@ export const OnlinePDFViewr = lazyScreen<OnlinePDFViewrProps>('/OnlinePDFViewr',
   import('./student/subject/online_pdf_viewr').then((m) => m.OnlinePDFViewr),
 );
 
-export interface AttemptQueScreenProps {
-  /** The quiz's position in the shared controller's `mockTestList`. */
-  mockTestIndex: number;
-  testQuizId: string;
-  academicId: string;
-  schoolId: string;
-  testId: string;
-  obtainMarks: string;
-  totalQuestions: string;
-  totalMarks: string;
-  /** The subject's colour (CSS colour text). */
-  subjectColor: string;
-  homeController: HomeController;
-}
+export type { AttemptQueScreenProps };
 
-/** A chapter quiz. */
-export function AttemptQueScreen(_props: AttemptQueScreenProps) {
-  return <EmptyScreen name={AttemptQueScreen.routeName} />;
-}
-AttemptQueScreen.routeName = '/AttemptQueScreen';
+/** A chapter quiz; the question screens load with its first use. */
+export const AttemptQueScreen = lazyScreen<AttemptQueScreenProps>('/AttemptQueScreen', () =>
+  import('./student/test/attempt_que_screen').then((m) => m.AttemptQueScreen),
+);
 
 /** The study planner. */
 export const StudyPlannerTestScreen = lazyScreen('/StudyPlannerTestScreen', () =>

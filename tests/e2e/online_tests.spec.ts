@@ -4,6 +4,9 @@ import type { Page } from '@playwright/test';
 import { DEMO } from '../../standin/accounts.mjs';
 import { expect, seedStore, signedInStudent, test, topRoute } from './fixtures';
 
+// The rows and screens come in without their animations, so taps need not wait for them to settle.
+test.use({ reducedMotion: 'reduce' });
+
 const signedIn = { ...signedInStudent, birthday_dialog_shown: true };
 const signedInParent = { ...signedIn, whoLogin: 'Parent', access_token: DEMO.parent.token, parent_contact_number: DEMO.parent.mobile };
 
@@ -92,6 +95,8 @@ test('a parent sees the open test but cannot start it', async ({ page }) => {
 });
 
 test('answered through, "No" waits, the countdown ends the test; the report; back reloads the list', async ({ page, standin }) => {
+  // Many pages answered one by one: slow on a loaded machine.
+  test.slow();
   await openTests(page);
   await startOpenTest(page);
   // The time left to the end (23:45), taken from the clock at every tick.
@@ -158,6 +163,8 @@ test('answered through, "No" waits, the countdown ends the test; the report; bac
 });
 
 test('ended by "Yes"; the exit dialog; back in the success dialog; a second start shows no earlier total', async ({ page }) => {
+  // Many pages answered one by one: slow on a loaded machine.
+  test.slow();
   await openTests(page);
   await startOpenTest(page);
   await answerShownPage(page, 1, 5);

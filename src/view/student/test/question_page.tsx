@@ -5,6 +5,7 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { QuestionList } from '../../../model/response/student/test_question_response';
+import { devLog } from '../../../platform/log';
 import { appNavigator } from '../../../platform/navigation';
 import { appLogo } from '../../../resources/my_assets';
 import { showOKDialog } from '../../../utils/dialog/ok_dialog';
@@ -115,7 +116,7 @@ export function NetImage({ src, alt, className }: { src: string; alt: string; cl
 }
 
 /** One tap after a short wait, or a double tap when a second tap follows within that wait. */
-function useTapOrDoubleTap(onTap: () => void, onDoubleTap: () => void): () => void {
+export function useTapOrDoubleTap(onTap: () => void, onDoubleTap: () => void): () => void {
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => () => {
     if (pending.current !== null) clearTimeout(pending.current);
@@ -147,7 +148,7 @@ export function openBigPicture(imageUrl: string): void {
   void appNavigator.to(<ShowBigViewImgScreen title="" imageUrl={imageUrl} />);
 }
 
-function NumberBadge({ n }: { n: number }) {
+export function NumberBadge({ n }: { n: number }) {
   return (
     <span className="question-badge" aria-label={`Question ${n}`}>
       {n}
@@ -256,3 +257,18 @@ function PictureOptions({ question, onTap }: { question: QuestionList; onTap: (k
     </div>
   );
 }
+
+/** The back gesture does nothing on the quiz and its review: the ways out are their own buttons. */
+export function refuseTestBack(): boolean {
+  devLog('TestOnWillPop');
+  return false;
+}
+
+export function CloseCircleIcon() {
+  return (
+    <svg viewBox="0 0 24 24" width="28" height="28" aria-hidden="true">
+      <path d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 18a8 8 0 1 1 0-16 8 8 0 0 1 0 16zm3.59-13L12 10.59 8.41 7 7 8.41 10.59 12 7 15.59 8.41 17 12 13.41 15.59 17 17 15.59 13.41 12 17 8.41z" fill="currentColor" />
+    </svg>
+  );
+}
+
