@@ -212,6 +212,13 @@ test('subjects: video classes step through the playlist with previous and next',
   expect(await video.getAttribute('src')).toMatch(/\/media\/+videos\/lesson_intro\.mp4$/);
   await expect(current).toHaveText('File lesson');
   await expect(prev).toHaveAttribute('aria-disabled', 'false');
+  // Playing: no spinner; the forward seek is offered until the end, the back seek only after 10 s (never here: 3 s).
+  await expect(screen.getByRole('progressbar')).toHaveCount(0);
+  await expect(screen.getByRole('button', { name: 'Forward 10 seconds' })).toBeVisible();
+  await expect(screen.getByRole('button', { name: 'Back 10 seconds' })).toHaveCount(0);
+  await screen.getByRole('button', { name: 'Forward 10 seconds' }).click();
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime)).toBe(3);
+  await expect(screen.getByRole('button', { name: 'Forward 10 seconds' })).toHaveCount(0);
 
   // A file that cannot be played says so instead of spinning.
   await next.click();
@@ -231,4 +238,36 @@ test('subjects: video classes step through the playlist with previous and next',
 
   await screen.getByRole('button', { name: 'Back' }).click();
   await expect.poll(() => topRoute(page)).toBe('/StudentNotesScreen');
+});
+
+test('subjects: a 200-page book draws only the pages near the view, and zooms by double tap and Ctrl + wheel', async ({ page }) => {
+  await seedStore(page, signedIn);
+  await openHome(page);
+  await openSubject(page, 'Science');
+  await openChapter(page, 'Crop Production and Management');
+  await top(page, '/StudentNotesScreen').getByRole('button', { name: 'Science reference book' }).click();
+  await expect.poll(() => topRoute(page)).toBe('/OnlinePDFViewr');
+  const view = top(page, '/OnlinePDFViewr').getByRole('document', { name: 'science_reference_book.pdf' });
+  await expect(view.locator('.pdf-page[data-page="1"][data-drawn]')).toBeVisible({ timeout: 10_000 });
+  await expect(view.locator('.pdf-page')).toHaveCount(200);
+  const canvases = () => view.locator('canvas').count();
+  expect(await canvases()).toBeLessThanOrEqual(6);
+
+  // Far down the book: the pages there are drawn, the first ones gave their canvases back.
+  for (let i = 0; i < 10; i++) await view.evaluate((el) => el.scrollBy(0, 15_000));
+  await expect(view.locator('.pdf-page[data-page="1"] canvas')).toHaveCount(0);
+  await expect(view.locator('.pdf-page[data-drawn]').first()).toHaveAttribute('data-page', /^(1[5-9]\d|200)$/);
+  expect(await canvases()).toBeLessThanOrEqual(6);
+
+  const box = (await view.boundingBox())!;
+  await page.touchscreen.tap(box.x + 120, box.y + 200);
+  await page.touchscreen.tap(box.x + 120, box.y + 200);
+  await expect(view).toHaveAttribute('data-zoom', '2.00');
+  await page.mouse.move(box.x + 150, box.y + 300);
+  await page.keyboard.down('Control');
+  await page.mouse.wheel(0, -100);
+  await page.keyboard.up('Control');
+  await expect.poll(async () => Number(await view.getAttribute('data-zoom'))).toBeGreaterThan(2);
+  expect(await canvases()).toBeLessThanOrEqual(6);
+  await shot(page, 'subject_pdf_zoomed');
 });

@@ -59,6 +59,17 @@ export function FileVideoPlayer({ src, autoPlay = true, loop = false, label, err
     },
   }));
   const report = (v: HTMLVideoElement) => onPosition?.(v.currentTime, v.duration);
+  const started = useRef(false);
+  /** Once the size is known; a metadata event missed before the listener was attached is made up by later events. */
+  const ready = (v: HTMLVideoElement) => {
+    if (v.videoWidth > 0 && v.videoHeight > 0) setRatio(v.videoWidth / v.videoHeight);
+    setPhase((p) => (p === 'error' ? p : 'ready'));
+    if (!started.current) {
+      started.current = true;
+      // A browser may refuse to start by itself; the controls stay for the user then.
+      if (autoPlay && v.paused) v.play()?.catch(() => undefined);
+    }
+  };
 
   const fail = (reason: string) => {
     setPhase('error');
@@ -81,6 +92,11 @@ export function FileVideoPlayer({ src, autoPlay = true, loop = false, label, err
       v.removeAttribute('src');
       v.load();
     };
+  }, []);
+
+  useEffect(() => {
+    const v = video.current;
+    if (v && v.readyState >= 1) ready(v);
   }, []);
 
   if (phase === 'error' || !url) {
@@ -109,14 +125,15 @@ export function FileVideoPlayer({ src, autoPlay = true, loop = false, label, err
         loop={loop}
         preload="auto"
         onLoadedMetadata={(e) => {
-          const v = e.currentTarget;
-          if (v.videoWidth > 0 && v.videoHeight > 0) setRatio(v.videoWidth / v.videoHeight);
-          setPhase('ready');
-          // A browser may refuse to start by itself; the controls stay for the user then.
-          if (autoPlay) v.play()?.catch(() => undefined);
-          report(v);
+          ready(e.currentTarget);
+          report(e.currentTarget);
         }}
-        onTimeUpdate={(e) => report(e.currentTarget)}
+        onLoadedData={(e) => ready(e.currentTarget)}
+        onCanPlay={(e) => ready(e.currentTarget)}
+        onTimeUpdate={(e) => {
+          if (phase === 'loading') ready(e.currentTarget);
+          report(e.currentTarget);
+        }}
         onSeeked={(e) => report(e.currentTarget)}
         onEnded={(e) => report(e.currentTarget)}
         onError={(e) => {
