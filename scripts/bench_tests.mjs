@@ -20,7 +20,7 @@ const STUDENT = {
   birthday_dialog_shown: true,
 };
 const PICTURE_DELAY_MS = 3000;
-const RUNS = 3;
+const RUNS = 5;
 
 async function control(url, session, path, body) {
   const r = await fetch(`${url}/__standin/${path}?session=${session}`, {

@@ -223,7 +223,7 @@ test('the exit dialog leaves the test; back from the online tests waits for the 
   await expect.poll(() => topRoute(page)).toBe('/home');
 });
 
-test('results: cards with their rings, a report with marked options', async ({ page }) => {
+test('results: cards with their rings, a report with marked options', async ({ page, standin }) => {
   await openTests(page);
   await page.getByRole('tab', { name: 'Result' }).click();
   await page.waitForTimeout(300);
@@ -235,6 +235,11 @@ test('results: cards with their rings, a report with marked options', async ({ p
   await expect(results.nth(1)).toContainText('Percentage obtained: 73.33333333333333');
   await page.screenshot({ path: 'screenshots/online_tests_results.png' });
 
+  // The first question made a picture question: its first option has a picture, the others none.
+  await standin.script('get_student_mock_test_questionanswer/', {
+    times: 1,
+    merge: { questions: { '0': { option: { '0': { option_media: 'questions/shape_triangle.png' } } } } },
+  });
   await results.nth(0).click();
   await expect.poll(() => topRoute(page)).toBe('/TestReportScreen');
   await expect(page.getByRole('heading', { name: 'Maths Weekly Test 1', level: 1 })).toBeVisible();
@@ -242,6 +247,13 @@ test('results: cards with their rings, a report with marked options', async ({ p
   const questions = page.getByRole('list', { name: 'Questions' }).locator(':scope > li');
   await expect(questions).toHaveCount(5);
   await expect(questions.nth(0)).toContainText('1. What is the additive inverse of 7/9?');
+  await expect(questions.nth(0).getByRole('img', { name: 'Option A' })).toBeVisible();
+  await expect(questions.nth(0).getByRole('img', { name: /^Option [BCD]: no picture$/ })).toHaveCount(3);
+  // A wrong choice is red, the key green whether chosen or not.
+  const fifth = questions.nth(4).locator('.report-text-option');
+  await expect(fifth.nth(0).locator('.report-letter')).toHaveCSS('background-color', 'rgb(87, 189, 56)');
+  await expect(fifth.nth(1).locator('.report-letter')).toHaveCSS('background-color', 'rgb(255, 38, 38)');
+  await expect(fifth.nth(2).locator('.report-letter')).toHaveCSS('background-color', 'rgb(217, 217, 217)');
   await page.screenshot({ path: 'screenshots/online_test_report.png', fullPage: true });
   await page.goBack();
   await expect.poll(() => topRoute(page)).toBe('/test');
