@@ -89,6 +89,11 @@ export async function httpDownload(
       received += value.length;
       onProgress?.({ received, total });
     }
+    // A connection that closes early can end the stream without an error: fewer bytes than announced is a failure.
+    // (With a content coding the announced length is the coded one and says nothing about the bytes read.)
+    if (total !== null && !res.headers.get('content-encoding') && received < total) {
+      throw new Error(`Download incomplete: ${received} of ${total} bytes`);
+    }
     return { bytes: concat(chunks, received), contentType };
   } catch (e) {
     if (ctrl.signal.aborted && ctrl.signal.reason instanceof HttpTimeoutError) throw ctrl.signal.reason;

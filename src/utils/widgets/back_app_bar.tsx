@@ -9,12 +9,14 @@ export interface BackAppBarProps {
   onBack: () => void;
   /** An action at the end of the bar (a download or open button); an empty slot of the same width otherwise. */
   action?: ReactNode;
+  /** An extra class for the bar (a screen's own bar colour). */
+  className?: string;
 }
 
 /** The app bar of a secondary screen: the back picture, the centred title, and room for one action. */
-export function BackAppBar({ title, subtitle, onBack, action }: BackAppBarProps) {
+export function BackAppBar({ title, subtitle, onBack, action, className }: BackAppBarProps) {
   return (
-    <header className="back-app-bar">
+    <header className={`back-app-bar${className ? ` ${className}` : ''}`}>
       <button type="button" className="back-app-bar-back" aria-label="Back" onClick={onBack}>
         <img src={backIcon} alt="" />
       </button>
