@@ -57,6 +57,7 @@ for (let i = 0; i < RUNS; i++) {
   resources = r.resources;
 }
 await (await import('./bench_subjects.mjs')).benchSubjects({ browser, url: server.url });
+await (await import('./bench_platform.mjs')).benchPlatform({ browser, url: server.url });
 await (await import('./bench_tests.mjs')).benchTests({ browser, devices, url: server.url, outDir, firstResources: resources });
 await browser.close();
 await server.close();
