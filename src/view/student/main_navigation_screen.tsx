@@ -17,6 +17,7 @@ import './main_navigation_screen.css';
 
 // The dashboard brings the carousels and the menu with it: it loads with the shell's first use, not with the app.
 const StudentDashboard = lazy(() => import('./student_dashboard').then((m) => ({ default: m.StudentDashboard })));
+const AttendanceScreen = lazy(() => import('./menu/attendance_screen').then((m) => ({ default: m.AttendanceScreen })));
 
 /** A tab whose screen this build does not have yet. */
 function EmptyTabPage({ name }: { name: string }) {
@@ -27,7 +28,7 @@ function EmptyTabPage({ name }: { name: string }) {
 const pages: ReadonlyArray<() => ReactNode> = [
   () => <StudentDashboard />,
   () => <EmptyTabPage name="/TimeTableScreen" />,
-  () => <EmptyTabPage name="/AttendanceScreen" />,
+  () => <AttendanceScreen asTab />,
   () => <EmptyTabPage name="/WorkCalendarScreen" />,
 ];
 
