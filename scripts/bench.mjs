@@ -84,6 +84,7 @@ const areas = [
   ['subjects', () => import('./bench_subjects.mjs').then((m) => m.benchSubjects(bench))],
   ['tests', () => import('./bench_tests.mjs').then((m) => m.benchTests(bench))],
   ['office', () => import('./bench_office.mjs').then((m) => m.benchOffice(bench))],
+  ['transport', () => import('./bench_transport.mjs').then((m) => m.benchTransport(bench))],
 ];
 
 // `npm run bench -- lists` runs only the areas whose name holds one of the words given.

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { lazyScreen } from '../platform/navigation';
 import { sessionScreens } from './session_screens';
 import { SplashScreen } from '../view/auth/splash_screen';
+import { TransportDetailsScreen } from '../view/common/transport_screens';
 
 // Only the first screen is in the first bundle; every other screen loads with its first use.
 const NotificationScreen = lazyScreen('/NotificationScreen', () => import('../view/student/notification_screen').then((m) => m.NotificationScreen));
@@ -37,7 +38,7 @@ export const AppPages: { pages: ReadonlyArray<{ name: string; page: () => ReactN
     { name: '/test', page: () => <TestScreen /> },
     { name: '/fees', page: () => <FeesScreen /> },
     { name: '/event', page: () => <EventListScreen /> },
-    { name: '/transportation', page: empty('/transportation') },
+    { name: '/transportation', page: () => <TransportDetailsScreen /> },
   ],
 };
 

@@ -60,19 +60,5 @@ export const ExaminationScreen = lazyScreen<ExaminationScreenProps>('/Examinatio
   import('./student/menu/examination_screen').then((m) => m.ExaminationScreen),
 );
 
-/** The transport details (also the route "/transportation"). */
-export function TransportDetailsScreen() {
-  return <EmptyScreen name={TransportDetailsScreen.routeName} />;
-}
-TransportDetailsScreen.routeName = '/TransportDetailsScreen';
-
-export interface MapViewPageProps {
-  driverId: string;
-  routeId: string;
-}
-
-/** The live bus map. */
-export function MapViewPage(_props: MapViewPageProps) {
-  return <EmptyScreen name={MapViewPage.routeName} />;
-}
-MapViewPage.routeName = '/MapViewPage';
+// The transport details (also the route "/transportation") and the live bus map.
+export { MapViewPage, TransportDetailsScreen, type MapViewPageProps } from './common/transport_screens';

@@ -255,9 +255,9 @@ export const MainNavigationScreen = observer(function MainNavigationScreen() {
           </>
         )}
       </header>
-      <main className="home-shell-body" key={tab} data-tab={tab}>
+      <div className="home-shell-body" key={tab} data-tab={tab}>
         <Suspense fallback={null}>{pages[tab]!()}</Suspense>
-      </main>
+      </div>
       <nav className="home-shell-bar" aria-label="Tabs">
         {barItems.map((item) => {
           const selected = item.tab === tab;
