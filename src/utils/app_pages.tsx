@@ -12,6 +12,7 @@ const AccessDeniedScreen = lazyScreen('/AccessDeniedScreen', () => import('../vi
 const MainNavigationScreen = lazyScreen('/MainNavigationScreen', () => import('../view/student/main_navigation_screen').then((m) => m.MainNavigationScreen));
 const PresidentMSGScreen = lazyScreen('/PresidentMSGScreen', () => import('../view/common/president_msg_screen').then((m) => m.PresidentMSGScreen));
 const TestScreen = lazyScreen('/TestScreen', () => import('../view/student/test/test_screen').then((m) => m.TestScreen));
+const WorkCalendarScreen = lazyScreen('/WorkCalendarScreen', () => import('../view/student/work_calendar_screen').then((m) => m.WorkCalendarScreen));
 const EventListScreen = lazyScreen('/EventListScreen', () => import('../view/student/event/event_list_screen').then((m) => m.EventListScreen));
 
 /** A route whose screen is not part of this build yet shows an empty page. */
@@ -29,7 +30,7 @@ export const AppPages: { pages: ReadonlyArray<{ name: string; page: () => ReactN
     { name: '/circular', page: empty('/circular') },
     { name: '/principal_message', page: () => <PresidentMSGScreen /> },
     { name: '/communication', page: () => <CommunicationScreen /> },
-    { name: '/homework', page: empty('/homework') },
+    { name: '/homework', page: () => <WorkCalendarScreen /> },
     { name: '/attendance', page: empty('/attendance') },
     { name: '/test', page: () => <TestScreen /> },
     { name: '/fees', page: empty('/fees') },

@@ -18,6 +18,7 @@ import './main_navigation_screen.css';
 // The dashboard brings the carousels and the menu with it: it loads with the shell's first use, not with the app.
 const StudentDashboard = lazy(() => import('./student_dashboard').then((m) => ({ default: m.StudentDashboard })));
 const TimeTableScreen = lazy(() => import('./time_table_screen').then((m) => ({ default: m.TimeTableScreen })));
+const WorkCalendarScreen = lazy(() => import('./work_calendar_screen').then((m) => ({ default: m.WorkCalendarScreen })));
 
 /** A tab whose screen this build does not have yet. */
 function EmptyTabPage({ name }: { name: string }) {
@@ -29,7 +30,7 @@ const pages: ReadonlyArray<() => ReactNode> = [
   () => <StudentDashboard />,
   () => <TimeTableScreen />,
   () => <EmptyTabPage name="/AttendanceScreen" />,
-  () => <EmptyTabPage name="/WorkCalendarScreen" />,
+  () => <WorkCalendarScreen asTab />,
 ];
 
 const titles = ['', 'Time Table', 'Attendance', 'Home Work'];
