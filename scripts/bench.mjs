@@ -1,81 +1,102 @@
-// `npm run bench`: builds the app and measures, in headless Chromium at a phone size, the gzipped JavaScript and CSS
-// fetched before the first screen is painted, and the time from navigation to that first paint beside a blank page's
-// first paint measured in the same run. Targets: at most 130 KB of JavaScript, at most 1.5 times the blank page.
-import { readFileSync, writeFileSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
+// `npm run bench [-- word...]`: builds the app once, starts the stand-in and headless Chromium at a phone size, and runs every
+// area's measurements against them, side by side in this one run. Each line with a target ends in OK or OVER; the
+// run exits non-zero when any line is OVER.
+//
+// An area's measurements live in scripts/bench_<area>.mjs, which exports one async function taking the bench context
+// below; add it with one line to the list of areas. The context:
+//   browser                 the launched Chromium (Playwright)
+//   devices                 Playwright's device list (use devices['Pixel 7'])
+//   server                  the stand-in: { url, close }; sessions and knobs through `standin(session)`
+//   url                     the stand-in's address (server.url), where the built app is served
+//   outDir                  the built app's folder
+//   firstResources          the paths fetched before the first screen painted (set by the first-screen area)
+//   standin(session)        the stand-in's test controls for one session (state, script, log, reset)
+//   newPage({ session, seed })  a phone-sized page in its own context and stand-in session, the store seeded
+//                           with `seed` (e.g. `signedInStudent`) before the app starts; close its `context` after
+//   signedInStudent         the store of a signed-in demo student
+//   median(xs)              the median of a list of numbers
+//   check(text, ok)         prints `${text} OK` or `${text} OVER` and remembers an OVER
+import { writeFileSync } from 'node:fs';
 import { buildApp, ensureChromium, ensurePackages, findChromium } from './setup.mjs';
 
 ensurePackages();
 ensureChromium();
 const { chromium, devices } = await import('@playwright/test');
 const { startStandin } = await import('../standin/server.mjs');
+const { DEMO, standinControl } = await import('../standin/client.mjs');
 
 const outDir = 'dist-bench';
 const server = await startStandin({ port: 0, dist: outDir, quiet: true });
 buildApp(outDir, server.url);
 writeFileSync(`${outDir}/bench-blank.html`, '<!doctype html><html><head><meta charset="utf-8"><title>blank</title></head><body><p>blank</p></body></html>');
-
 const browser = await chromium.launch({ executablePath: findChromium() });
-const RUNS = 5;
 
-async function firstPaint(url) {
-  const context = await browser.newContext({ ...devices['Pixel 7'] });
-  const page = await context.newPage();
-  await page.goto(url, { waitUntil: 'load' });
-  const result = await page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const done = () => {
-          const fcp = performance.getEntriesByName('first-contentful-paint')[0];
-          if (!fcp) return false;
-          const resources = performance
-            .getEntriesByType('resource')
-            .filter((r) => r.startTime <= fcp.startTime)
-            .map((r) => new URL(r.name).pathname);
-          resolve({ fcp: fcp.startTime, resources });
-          return true;
-        };
-        if (!done()) new PerformanceObserver(() => done()).observe({ type: 'paint', buffered: true });
-      }),
-  );
-  await context.close();
-  return result;
-}
+let over = 0;
+const bench = {
+  browser,
+  devices,
+  server,
+  url: server.url,
+  outDir,
+  firstResources: [],
+  standin: (session) => standinControl(server.url, session),
+  signedInStudent: {
+    keyIsLogin: true,
+    whoLogin: 'Student',
+    access_token: DEMO.student.token,
+    student_name: DEMO.student.name,
+    parent_contact_number: DEMO.student.mobile,
+    student_id: DEMO.student.id,
+    student_add_id: DEMO.student.admissionId,
+    student_user_id: DEMO.student.userId,
+    student_academic_id: DEMO.school.studentAcademicId,
+    student_school_id: DEMO.school.id,
+    student_section_id: 5,
+    student_class_id: 3,
+  },
+  async newPage({ session, seed } = {}) {
+    const context = await browser.newContext({ ...devices['Pixel 7'] });
+    if (session) await context.addCookies([{ name: 'standin_session', value: session, url: server.url }]);
+    const page = await context.newPage();
+    if (seed) {
+      await page.addInitScript((entries) => {
+        if (sessionStorage.getItem('__seeded')) return;
+        sessionStorage.setItem('__seeded', '1');
+        for (const [k, v] of entries) localStorage.setItem(`brivolane.${k}`, JSON.stringify(v));
+      }, Object.entries(seed));
+    }
+    return { context, page };
+  },
+  median(xs) {
+    const s = [...xs].sort((a, b) => a - b);
+    return s[Math.floor(s.length / 2)];
+  },
+  check(text, ok) {
+    if (!ok) over++;
+    console.log(`${text} ${ok ? 'OK' : 'OVER'}`);
+  },
+};
 
-function median(xs) {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-}
+// One line per area.
+const areas = [
+  ['first screen', () => import('./bench_first_screen.mjs').then((m) => m.benchFirstScreen(bench))],
+  ['long lists', () => import('./bench_lists.mjs').then((m) => m.benchLists(bench))],
+  ['subjects', () => import('./bench_subjects.mjs').then((m) => m.benchSubjects(bench))],
+  ['tests', () => import('./bench_tests.mjs').then((m) => m.benchTests(bench))],
+];
 
-const blank = [];
-const app = [];
-let resources = [];
-for (let i = 0; i < RUNS; i++) {
-  blank.push((await firstPaint(`${server.url}/bench-blank.html`)).fcp);
-  const r = await firstPaint(`${server.url}/`);
-  app.push(r.fcp);
-  resources = r.resources;
+// `npm run bench -- lists` runs only the areas whose name holds one of the words given.
+const only = process.argv.slice(2);
+try {
+  for (const [name, run] of areas.filter(([n]) => only.length === 0 || only.some((w) => n.includes(w)))) {
+    console.log(`\n── ${name} ──`);
+    await run();
+  }
+} finally {
+  await browser.close();
+  await server.close();
 }
-await (await import('./bench_subjects.mjs')).benchSubjects({ browser, url: server.url });
-await (await import('./bench_tests.mjs')).benchTests({ browser, devices, url: server.url, outDir, firstResources: resources });
-await browser.close();
-await server.close();
-
-// The entry HTML's own scripts and styles count too (they are fetched before anything paints).
-const html = readFileSync(`${outDir}/index.html`, 'utf8');
-const linked = [...html.matchAll(/(?:src|href)="(\/assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
-const files = [...new Set([...linked, ...resources.filter((p) => /\.(js|mjs|css)$/.test(p))])];
-let js = 0;
-let css = 0;
-for (const f of files) {
-  const size = gzipSync(readFileSync(`${outDir}${f}`)).length;
-  if (f.endsWith('.css')) css += size;
-  else js += size;
+if (over > 0) {
+  console.log(`\n${over} line(s) OVER their target.`);
+  process.exitCode = 1;
 }
-const kb = (n) => (n / 1024).toFixed(1);
-const ratio = median(app) / median(blank);
-console.log(`First screen loads ${files.length} script and style files:`);
-for (const f of files) console.log(`  ${f}`);
-console.log(`JavaScript before the first screen: ${kb(js)} KB gzipped (target <= 130 KB) ${js <= 130 * 1024 ? 'OK' : 'OVER'}`);
-console.log(`CSS before the first screen: ${kb(css)} KB gzipped`);
-console.log(`First paint: app ${median(app).toFixed(0)} ms, blank page ${median(blank).toFixed(0)} ms (median of ${RUNS}); ratio ${ratio.toFixed(2)} (target <= 1.5) ${ratio <= 1.5 ? 'OK' : 'OVER'}`);

@@ -56,6 +56,10 @@ export interface StandinState {
   attendanceToday: 'Present' | 'Absent' | 'Pending' | null;
   onlinePayment: boolean;
   strictTypes: boolean;
+  /** Long lists: that many entries in all (null: the demo's own few). */
+  notificationCount: number | null;
+  messageCount: number | null;
+  eventCount: number | null;
   busStep: number;
 }
 

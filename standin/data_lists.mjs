@@ -22,17 +22,31 @@ function varied(lead, i) {
  * `count` entries in all: the demo's own and generated ones, placed `before` or `after` them (where the older
  * entries go in that list's order). Null, or no more than the demo's own, keeps the demo's list.
  */
-function lengthened(own, count, make, place = 'before') {
+function lengthened(own, count, make, place = 'before', cacheKey = '') {
   const n = Number(count);
   if (count === null || count === undefined || !Number.isFinite(n) || n <= own.length) return own;
   const extra = Math.min(Math.floor(n), 50_000) - own.length;
-  const made = Array.from({ length: extra }, (_, i) => make(i, extra));
+  const made = generated(`${cacheKey}|${extra}`, () => Array.from({ length: extra }, (_, i) => make(i, extra)));
   return place === 'before' ? [...made, ...own] : [...own, ...made];
+}
+
+// The generated entries of the last few lists asked for: a benchmark asks for the same long list again and again,
+// as a real server would answer it from its database without building it anew.
+const cache = new Map();
+function generated(key, make) {
+  let list = cache.get(key);
+  if (!list) {
+    list = make();
+    cache.set(key, list);
+    if (cache.size > 8) cache.delete(cache.keys().next().value);
+  }
+  return list;
 }
 
 /** Notifications, oldest first: generated ones every 2.5 hours going back from ten days before today. */
 export function longNotifications(ctx, s, own) {
   const types = ['Circular', 'Homework', 'Attendance ', 'Transport', 'TestQuiz'];
+  const key = `n|${ctx.today.getTime()}|${s.userId}|${own[0]?.fk_academic_id}|${own[0]?.fk_school_id}`;
   return lengthened(own, ctx.knobs.notificationCount, (i, extra) => {
     const hoursBack = 240 + (extra - i) * 2.5;
     const at = addDays(ctx.today, -Math.floor(hoursBack / 24));
@@ -46,7 +60,7 @@ export function longNotifications(ctx, s, own) {
       notification_type: types[i % types.length],
       date: dateTime(at, h, (i * 13) % 60),
     };
-  });
+  }, 'before', key);
 }
 
 /** School messages, newest first as the demo's: generated older ones after them. */
@@ -60,6 +74,7 @@ export function longMessages(ctx, own) {
       fk_communication__created_date: dateTime(addDays(ctx.today, -(16 + Math.floor(i / 3))), 9 + (i % 8), (i * 7) % 60),
     }),
     'after',
+    `m|${ctx.today.getTime()}`,
   );
 }
 
@@ -75,5 +90,6 @@ export function longEvents(ctx, own) {
       details: pictures.map((p) => ({ content_type: 'file', content: null, content_file: p })),
     }),
     'after',
+    `e|${ctx.today.getTime()}`,
   );
 }

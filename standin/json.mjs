@@ -27,27 +27,24 @@ export function dec(n) {
   return new Decimal(decimalText(n));
 }
 
+// A decimal travels through JSON.stringify as a marked string, unmarked afterwards: a long answer (thousands of
+// entries) is written in milliseconds, not walked value by value. The mark differs from run to run, so no text of
+// the data can look like one.
+const MARK_ID = Math.random().toString(36).slice(2, 10);
+const DEC_MARK = `\u0000${MARK_ID}:`;
+const MARKED = new RegExp(`"\\\\u0000${MARK_ID}:(-?[0-9][0-9.eE+-]*)"`, 'g');
+
+function writeValue(key, value) {
+  const raw = this[key];
+  if (raw instanceof Decimal) return DEC_MARK + raw.text;
+  if (typeof raw === 'function' || typeof raw === 'symbol' || typeof raw === 'bigint') return null;
+  return value;
+}
+
 /** Writes a value as JSON text; `Decimal` values are written as their raw text, keys in insertion order. */
 export function toJsonText(value) {
   if (value === null || value === undefined) return 'null';
-  if (value instanceof Decimal) return value.text;
-  switch (typeof value) {
-    case 'string':
-      return JSON.stringify(value);
-    case 'number':
-      if (!Number.isFinite(value)) return 'null';
-      return JSON.stringify(value);
-    case 'boolean':
-      return value ? 'true' : 'false';
-    case 'object':
-      if (Array.isArray(value)) return `[${value.map((v) => toJsonText(v)).join(',')}]`;
-      return `{${Object.keys(value)
-        .filter((k) => value[k] !== undefined)
-        .map((k) => `${JSON.stringify(k)}:${toJsonText(value[k])}`)
-        .join(',')}}`;
-    default:
-      return 'null';
-  }
+  return (JSON.stringify(value, writeValue) ?? 'null').replace(MARKED, '$1');
 }
 
 /**

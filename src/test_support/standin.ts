@@ -4,6 +4,7 @@ import { overrideSettings } from '../utils/app_settings';
 import { resetPreferencesForTests } from '../platform/storage';
 import { appNavigator } from '../platform/navigation/navigator';
 import { SHDFClass } from '../utils/local_database/shdf';
+import { loadHomeOperations } from '../controllers/student/home_controller';
 import { startStandin, type StandinServer } from '../../standin/server.mjs';
 import { standinControl } from '../../standin/client.mjs';
 
@@ -21,6 +22,8 @@ export function useStandin(opts: { today?: string } = {}): StandinHandle {
     handle.url = server!.url;
     handle.control = standinControl(server!.url);
     overrideSettings({ apiOrigin: server!.url, portalOrigin: server!.url });
+    // As in the app, where they have loaded before a screen asks for its data.
+    await loadHomeOperations();
   });
   afterAll(async () => {
     await server?.close();

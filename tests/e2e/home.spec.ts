@@ -169,6 +169,8 @@ test.describe('student road', () => {
     await page.clock.runFor(500);
     const checks = (await standin.log('check_studentstatus/')).length;
     const loads = await homeLoads(standin);
+    // Only the test moves the clock from here on: on a busy machine the 2 s could otherwise pass in real time.
+    await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 1000));
     await pullDown(page, '.dashboard .refresh-indicator-scroll');
     await expect(page.locator('.dashboard').getByRole('progressbar', { name: 'Refreshing' })).toBeVisible();
     await page.clock.runFor(1800);

@@ -1,6 +1,6 @@
 // The app's one data controller outside sign-in and the chapter screens: observable fields that screens watch, and
-// one operation per school-data request. The operations live in per-feature files beside this one; each method here
-// only hands over to its feature.
+// one operation per school-data request. The operations live in per-feature files beside this one, gathered in
+// home_operations.ts and loaded after the first screen; each method here only hands over to its feature.
 import { configure, makeObservable, observable, runInAction } from 'mobx';
 import {
   HostelDetails, Result, StudentAdmissionData, StudentData,
@@ -14,24 +14,39 @@ import { holdPressedWhile } from '../../platform/navigation/pressed';
 import { DisplaySnackbar } from '../../utils/widgets/display_snackbar';
 import { TextEditingController } from '../../utils/text_editing_controller';
 import { showAppToast } from '../../utils/widgets/toast';
-import { serverMessageDialog } from './request_runner';
 import { endSession } from './session_epoch';
-import * as status from './home_status';
-import * as hostel from './home_hostel';
-import * as transport from './home_transport';
-import * as tests from './home_tests';
-import * as homePage from './home_page';
-import * as parent from './home_parent';
-import * as planner from './home_study_planner';
-import * as scores from './home_performance';
-import * as notifications from './home_notifications';
-import * as messages from './home_messages';
-import * as events from './home_events';
-import * as attendance from './home_attendance';
-import * as documents from './home_documents';
-import * as exams from './home_exams';
-import * as fees from './home_fees';
-import * as timeTable from './home_time_table';
+import type { Id as NotificationId } from './home_notifications';
+import { getDataSource, type StudyPlanAppointment } from './home_study_plan_days';
+
+type Operations = typeof import('./home_operations');
+let operations: Promise<Operations> | null = null;
+let loaded: Operations | null = null;
+
+/** The controller's operations, loaded once (the first operation, or the splash for a signed-in user, asks). */
+export function loadHomeOperations(): Promise<Operations> {
+  return (operations ??= import('./home_operations').then(
+    (m) => (loaded = m),
+    (e: unknown) => {
+      // A chunk that failed to load is asked for again by the next operation.
+      operations = null;
+      throw e;
+    },
+  ));
+}
+
+/** Starts loading the operations ahead of their first use (a signed-in user is on the way to the home screen). */
+export function preloadHomeOperations(): void {
+  loadHomeOperations().catch(() => undefined);
+}
+
+/**
+ * Runs an operation. Once the operations are loaded it starts at once, as a direct call would (a list it empties is
+ * empty when the call returns); before that it waits for them. Calls made while they load all wait on the same
+ * promise, so they run, and send their requests, in the order they were made.
+ */
+function run<T>(op: (o: Operations) => Promise<T>): Promise<T> {
+  return loaded ? op(loaded) : loadHomeOperations().then(op);
+}
 
 // Operations assign fields after their awaits; every field is an observable, so actions are not enforced.
 configure({ enforceActions: 'never' });
@@ -217,7 +232,8 @@ export class HomeController {
   }
 
   serverMessageDialog(msg: string | undefined | null): void {
-    serverMessageDialog(msg);
+    // The dialog comes with the operations (the request runner shows it for them).
+    void run(async (o) => o.serverMessageDialog(msg)).catch(() => undefined);
   }
 
   /** The short toast of a menu target without data. */
@@ -228,121 +244,121 @@ export class HomeController {
   // ── session: status check and logout ──
   /** The tapped control stays pressed while the check decides where the tap goes. */
   getStudentStatusResponse(): Promise<boolean> {
-    return holdPressedWhile(status.getStudentStatusResponse(this));
+    return holdPressedWhile(run((o) => o.status.getStudentStatusResponse(this)));
   }
   logout(): Promise<void> {
-    return status.logout(this);
+    return run((o) => o.status.logout(this));
   }
 
   // ── operations: office and communication ──
   getTestPerformanance(
     academicId: string, admissionId: string, schoolId: string, sectionId: string, testId: string,
   ): Promise<void> {
-    return scores.getTestPerformanance(this, academicId, admissionId, schoolId, sectionId, testId);
+    return run((o) => o.scores.getTestPerformanance(this, academicId, admissionId, schoolId, sectionId, testId));
   }
   getPresidentMsgDataResponse(from: string): Promise<void> {
-    return scores.getPresidentMsgDataResponse(this, from);
+    return run((o) => o.scores.getPresidentMsgDataResponse(this, from));
   }
-  getNotificationResponse(academicId: notifications.Id, schoolId: notifications.Id, userId: notifications.Id): Promise<boolean> {
-    return notifications.getNotificationResponse(this, academicId, schoolId, userId);
+  getNotificationResponse(academicId: NotificationId, schoolId: NotificationId, userId: NotificationId): Promise<boolean> {
+    return run((o) => o.notifications.getNotificationResponse(this, academicId, schoolId, userId));
   }
-  getNoLoaderNotificationResponse(academicId: notifications.Id, schoolId: notifications.Id, userId: notifications.Id): Promise<boolean> {
-    return notifications.getNoLoaderNotificationResponse(this, academicId, schoolId, userId);
+  getNoLoaderNotificationResponse(academicId: NotificationId, schoolId: NotificationId, userId: NotificationId): Promise<boolean> {
+    return run((o) => o.notifications.getNoLoaderNotificationResponse(this, academicId, schoolId, userId));
   }
   getSchoolCommunicationResponse(
     academicId: string, classId: string, schoolId: string, sectionId: string, admissionId: string,
   ): Promise<void> {
-    return messages.getSchoolCommunicationResponse(this, academicId, classId, schoolId, sectionId, admissionId);
+    return run((o) => o.messages.getSchoolCommunicationResponse(this, academicId, classId, schoolId, sectionId, admissionId));
   }
   getEventActivityResponse(academicId: string, schoolId: string, sectionId: string): Promise<void> {
-    return events.getEventActivityResponse(this, academicId, schoolId, sectionId);
+    return run((o) => o.events.getEventActivityResponse(this, academicId, schoolId, sectionId));
   }
   getAttendanceDataResponse(date: string): Promise<void> {
-    return attendance.getAttendanceDataResponse(this, date);
+    return run((o) => o.attendance.getAttendanceDataResponse(this, date));
   }
   getCircularListResponse(academicId: string, schoolId: string, sectionId: string): Promise<void> {
-    return documents.getCircularListResponse(this, academicId, schoolId, sectionId);
+    return run((o) => o.documents.getCircularListResponse(this, academicId, schoolId, sectionId));
   }
   getHomeWorkResponse(
     academicId: string, classId: string, monthNo: string, schoolId: string, sectionId: string, year: string,
   ): Promise<void> {
-    return documents.getHomeWorkResponse(this, academicId, classId, monthNo, schoolId, sectionId, year);
+    return run((o) => o.documents.getHomeWorkResponse(this, academicId, classId, monthNo, schoolId, sectionId, year));
   }
   getAnnualPlannerResponse(academicId: string, schoolId: string): Promise<void> {
-    return documents.getAnnualPlannerResponse(this, academicId, schoolId);
+    return run((o) => o.documents.getAnnualPlannerResponse(this, academicId, schoolId));
   }
   getStudentExaminationResponse(): Promise<void> {
-    return exams.getStudentExaminationResponse(this);
+    return run((o) => o.exams.getStudentExaminationResponse(this));
   }
   getFeesDataResponse(): Promise<void> {
-    return fees.getFeesDataResponse(this);
+    return run((o) => o.fees.getFeesDataResponse(this));
   }
   getSpecialFeesDataResponse(): Promise<void> {
-    return fees.getSpecialFeesDataResponse(this);
+    return run((o) => o.fees.getSpecialFeesDataResponse(this));
   }
   getTimeTable(academicId: string, day: string, schoolId: string, sectionId: string): Promise<void> {
-    return timeTable.getTimeTable(this, academicId, day, schoolId, sectionId);
+    return run((o) => o.timeTable.getTimeTable(this, academicId, day, schoolId, sectionId));
   }
 
   // ── operations: learning, home page and planner ──
   getStudentHomePageResponse(): Promise<boolean> {
-    return homePage.getStudentHomePageResponse(this);
+    return run((o) => o.homePage.getStudentHomePageResponse(this));
   }
   getStudentHomePageNoLoaderResponse(): Promise<boolean> {
-    return homePage.getStudentHomePageNoLoaderResponse(this);
+    return run((o) => o.homePage.getStudentHomePageNoLoaderResponse(this));
   }
   getParentChildList(): Promise<void> {
-    return parent.getParentChildList(this);
+    return run((o) => o.parent.getParentChildList(this));
   }
   getHostelDetailResponse(): Promise<void> {
-    return hostel.getHostelDetailResponse(this);
+    return run((o) => o.hostel.getHostelDetailResponse(this));
   }
   getTrasportDataResponse(): Promise<void> {
-    return transport.getTrasportDataResponse(this);
+    return run((o) => o.transport.getTrasportDataResponse(this));
   }
   getDriverLatLongResponse(driverId: string, routeId: string): Promise<void> {
-    return transport.getDriverLatLongResponse(this, driverId, routeId);
+    return run((o) => o.transport.getDriverLatLongResponse(this, driverId, routeId));
   }
   getMockTestListResponse(academicId: string, chapterId: string, classId: string, schoolId: string, subjectId: string): Promise<void> {
-    return tests.getMockTestListResponse(this, academicId, chapterId, classId, schoolId, subjectId);
+    return run((o) => o.tests.getMockTestListResponse(this, academicId, chapterId, classId, schoolId, subjectId));
   }
   getUpcommingTestResponse(academicId: string, classId: string, schoolId: string): Promise<void> {
-    return tests.getUpcommingTestResponse(this, academicId, classId, schoolId);
+    return run((o) => o.tests.getUpcommingTestResponse(this, academicId, classId, schoolId));
   }
   getOnlineTestResultResponse(academicId: string, schoolId: string): Promise<void> {
-    return tests.getOnlineTestResultResponse(this, academicId, schoolId);
+    return run((o) => o.tests.getOnlineTestResultResponse(this, academicId, schoolId));
   }
   getTestQuestionsResponse(academicId: string, schoolId: string, testId: string): Promise<void> {
-    return tests.getTestQuestionsResponse(this, academicId, schoolId, testId);
+    return run((o) => o.tests.getTestQuestionsResponse(this, academicId, schoolId, testId));
   }
   getTestResultResponse(stuTestId: string): Promise<void> {
-    return tests.getTestResultResponse(this, stuTestId);
+    return run((o) => o.tests.getTestResultResponse(this, stuTestId));
   }
   saveAns(
     academicId: string, index: number, obtainMarks: string, schoolId: string, testQuizId: string, totalMarks: string, totalQues: string,
   ): Promise<boolean> {
-    return tests.saveAns(this, academicId, index, obtainMarks, schoolId, testQuizId, totalMarks, totalQues);
+    return run((o) => o.tests.saveAns(this, academicId, index, obtainMarks, schoolId, testQuizId, totalMarks, totalQues));
   }
   saveOnlineTestAns(academicId: string, index: number, schoolId: string, testQuizId: string, totalQues: string): Promise<boolean> {
-    return tests.saveOnlineTestAns(this, academicId, index, schoolId, testQuizId, totalQues);
+    return run((o) => o.tests.saveOnlineTestAns(this, academicId, index, schoolId, testQuizId, totalQues));
   }
   getMonthlyStudyPlanner(month: string, year: string): Promise<void> {
-    return planner.getMonthlyStudyPlanner(this, month, year);
+    return run((o) => o.planner.getMonthlyStudyPlanner(this, month, year));
   }
   getStudyPlannerResponse(planDate: string): Promise<void> {
-    return planner.getStudyPlannerResponse(this, planDate);
+    return run((o) => o.planner.getStudyPlannerResponse(this, planDate));
   }
   getSavePlanResponse(start: string, dayName: string, description: string, end: string, title: string, planType: string): Promise<void> {
-    return planner.getSavePlanResponse(this, start, dayName, description, end, title, planType);
+    return run((o) => o.planner.getSavePlanResponse(this, start, dayName, description, end, title, planType));
   }
   getCompletePlanResponse(planId: number): Promise<void> {
-    return planner.getCompletePlanResponse(this, planId);
+    return run((o) => o.planner.getCompletePlanResponse(this, planId));
   }
   getDeleteStudyPlanResponse(planId: number): Promise<void> {
-    return planner.getDeleteStudyPlanResponse(this, planId);
+    return run((o) => o.planner.getDeleteStudyPlanResponse(this, planId));
   }
-  getDataSource(day: Date): planner.StudyPlanAppointment[] | null {
-    return planner.getDataSource(this, day);
+  getDataSource(day: Date): StudyPlanAppointment[] | null {
+    return getDataSource(this, day);
   }
 }
 

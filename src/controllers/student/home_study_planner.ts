@@ -1,6 +1,6 @@
 // The study planner: the plans of a month (day markers) and of a day (the day schedule), creating, completing and
 // deleting a plan, and the appointments that the day schedule draws.
-import { addHours, format, isValid, parseISO } from 'date-fns';
+import { format, isValid, parseISO } from 'date-fns';
 import { devLog } from '../../platform/log';
 import { MonthlyStudyPlannerResponse, StudyPlannerResponse } from '../../model/response/student/study_planner_response';
 import type { JsonObject } from '../../model/json_reader';
@@ -9,19 +9,7 @@ import { SHDFClass } from '../../utils/local_database/shdf';
 import type { HomeController } from './home_controller';
 import { plainAnswer, postRequest, required } from './request_runner';
 
-/** One plan placed on the day schedule: one hour from its start time on the shown day. */
-export interface StudyPlanAppointment {
-  /** The plan id as text; the screen parses it back for complete and delete. */
-  id: string;
-  /** The plan's title, whole (a "/" in it is part of the title). */
-  subject: string;
-  /** "Completed" once the plan is done; none when the server sent no status. */
-  status: string | null;
-  notes: string;
-  start: Date;
-  end: Date;
-  isAllDay: boolean;
-}
+export { getDataSource, type StudyPlanAppointment } from './home_study_plan_days';
 
 async function plannerIds() {
   return {
@@ -152,28 +140,4 @@ export async function getCompletePlanResponse(c: HomeController, planId: number)
 /** Deletes a plan without the progress dialog; the screen reloads what it shows. */
 export async function getDeleteStudyPlanResponse(c: HomeController, planId: number): Promise<void> {
   await postPlanChange(c, ApiConstant.deleteStudyPlannerURL, { studyPlannerId: planId }, false);
-}
-
-/**
- * The day's plans as appointments on `day` (its time of day is ignored), in list order; none when no plans are held.
- * A plan whose start cannot be read has no place on the schedule and is left out.
- */
-export function getDataSource(c: HomeController, day: Date): StudyPlanAppointment[] | null {
-  if (c.studyPlans.length === 0) return null;
-  const out: StudyPlanAppointment[] = [];
-  for (const plan of c.studyPlans) {
-    const at = plan.planDate !== undefined ? parseISO(plan.planDate) : new Date(NaN);
-    if (!isValid(at)) continue;
-    const start = new Date(day.getFullYear(), day.getMonth(), day.getDate(), at.getHours(), at.getMinutes(), 0, 0);
-    out.push({
-      id: plan.planId !== undefined ? String(plan.planId) : '',
-      subject: plan.planName ?? '',
-      status: plan.planStatus ?? null,
-      notes: plan.description ?? '',
-      start,
-      end: addHours(start, 1),
-      isAllDay: false,
-    });
-  }
-  return out;
 }

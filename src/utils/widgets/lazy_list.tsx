@@ -180,7 +180,20 @@ const LazyListIn = observer(function LazyListIn<T>({
   const keyRef = useRef(itemKey);
   keyRef.current = itemKey;
 
-  // Stable between reloads, so scrolling does not rebuild the row measurements of a long list on every frame.
+  // The library lays every row out again whenever the key function changes, and asks for every row's key each
+  // time: one function per list (a reload, a change of length), each key made once.
+  const rowKey = useMemo(() => {
+    const keys: Key[] = [];
+    return (row: number): Key => {
+      const cached = keys[row];
+      if (cached !== undefined) return cached;
+      const i = row * perRow;
+      const item = itemsRef.current[i];
+      return (keys[row] = item === undefined ? `row-${row}` : keyRef.current(item, i));
+    };
+    // The length too: a MobX list can grow in place.
+  }, [items, items.length, perRow]);
+  // Stable between renders, so scrolling does not rebuild the row measurements of a long list on every frame.
   const windowOptions = useMemo(
     () =>
       lazyListWindowOptions({
@@ -191,14 +204,10 @@ const LazyListIn = observer(function LazyListIn<T>({
         gap,
         overscan,
         scrollMargin,
-        rowKey: (row) => {
-          const i = row * perRow;
-          const item = itemsRef.current[i];
-          return item === undefined ? `row-${row}` : keyRef.current(item, i);
-        },
+        rowKey,
         pinnedRow: () => (focusedIndex.current === null ? null : Math.floor(focusedIndex.current / perRow)),
       }),
-    [items, columns, staggered, perRow, estimateSize, gap, overscan, scrollMargin],
+    [rowKey, items.length, columns, staggered, perRow, estimateSize, gap, overscan, scrollMargin],
   );
   const virtualizer: Virtualizer<HTMLElement, Element> = useVirtualizer({
     ...windowOptions,

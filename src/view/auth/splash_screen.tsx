@@ -3,7 +3,7 @@
 import { makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { HomeController } from '../../controllers/student/home_controller';
+import { HomeController, preloadHomeOperations } from '../../controllers/student/home_controller';
 import { devLog } from '../../platform/log';
 import { appNavigator, lazyScreen } from '../../platform/navigation';
 import { appLogo } from '../../resources/my_assets';
@@ -44,6 +44,7 @@ export class _SplashScreenState {
     }
     if (this.disposed) return;
     if (this.isLogin !== true) OnboardingScreen.preload();
+    else preloadHomeOperations();
     this.delay = setTimeout(() => this.leave(), SPLASH_DELAY_MS);
   }
 

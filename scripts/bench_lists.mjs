@@ -1,0 +1,123 @@
+// Long lists: opening the notification list with 100 and with 10,000 entries (target: at most 1.5 times apart) and
+// the elements in the page for each; the JS heap after 5 and after 100 rounds of tab switches and list openings
+// (target: at most 1.2 times apart).
+const RUNS = 5;
+const HEAP_LIST = 1000;
+
+/** A signed-in student on the home screen, in a session whose notification list is `count` long. */
+async function homeWith(bench, count, tag) {
+  const session = `bench-lists-${tag}-${count}-${Date.now()}-${Math.random().toString(36).slice(2)}`;
+  const standin = bench.standin(session);
+  await standin.reset();
+  await standin.state({ notificationCount: count });
+  const { context, page } = await bench.newPage({ session, seed: bench.signedInStudent });
+  await page.goto(`${bench.server.url}/`);
+  await page.locator('[data-route="/home"]').getByRole('button', { name: /^Notifications/ }).waitFor({ timeout: 20_000 });
+  await waitIdle(page);
+  return { context, page };
+}
+
+/** No progress dialog, and two frames painted. */
+async function waitIdle(page) {
+  await page.waitForFunction(() => !document.querySelector('[role="dialog"][aria-label="Loading"]'), null, { timeout: 30_000 });
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+}
+
+/**
+ * Taps the bell and measures, in the page, the time until the list's load has finished and its rows are painted:
+ * the progress dialog has come and gone, a row is in the list, and the next frame is drawn.
+ */
+async function openList(page) {
+  const ms = await page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const bell = [...document.querySelectorAll('button')].find((b) => /^Notifications/.test(b.getAttribute('aria-label') ?? ''));
+        if (!bell) return reject(new Error('no bell'));
+        const loading = () => document.querySelector('[role="dialog"][aria-label="Loading"]');
+        let sawLoading = false;
+        const t0 = performance.now();
+        const check = () => {
+          if (loading()) sawLoading = true;
+          const list = document.querySelector('[data-route="/notification"]:not([aria-hidden]) [role="list"]');
+          if (!sawLoading || loading() || !list?.querySelector('[role="listitem"]')) return;
+          observer.disconnect();
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - t0)));
+        };
+        const observer = new MutationObserver(check);
+        observer.observe(document.body, { childList: true, subtree: true });
+        bell.click();
+        check();
+      }),
+  );
+  const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
+  return { ms, elements };
+}
+
+async function back(page) {
+  await page.locator('[data-route="/notification"]').getByRole('button', { name: 'Back' }).click();
+  await page.waitForFunction(() => !document.querySelector('[data-route="/notification"]'), null, { timeout: 20_000 });
+  await waitIdle(page);
+}
+
+async function heapUsed(page, cdp) {
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+/** One round: every tab of the home shell, then the notification list opened and left. */
+async function round(page) {
+  for (const name of ['Time Table', 'Attendance', 'Home Work']) {
+    await page.locator('[data-route="/home"] nav').getByRole('button', { name }).click();
+    await waitIdle(page);
+  }
+  await page.locator('[data-route="/home"]').getByRole('button', { name: 'Home', exact: true }).click();
+  await waitIdle(page);
+  await openList(page);
+  await back(page);
+}
+
+/** @param {any} bench the bench context of scripts/bench.mjs */
+export async function benchLists(bench) {
+  // Opening, side by side: the two sizes alternate, each in a fresh page; the second opening of each page is timed
+  // (the screen's code is loaded by then, as it is for a user who has opened it once).
+  const sizes = [100, 10_000];
+  const times = new Map(sizes.map((n) => [n, []]));
+  const elements = new Map();
+  for (let run = 0; run < RUNS; run++) {
+    for (const n of sizes) {
+      const { context, page } = await homeWith(bench, n, 'open');
+      await openList(page);
+      await back(page);
+      const r = await openList(page);
+      times.get(n).push(r.ms);
+      elements.set(n, r.elements);
+      await context.close();
+    }
+  }
+  const small = bench.median(times.get(100));
+  const large = bench.median(times.get(10_000));
+  const ratio = large / small;
+  bench.check(
+    `Notification list opening: 100 entries ${small.toFixed(0)} ms, 10,000 entries ${large.toFixed(0)} ms (median of ${RUNS}); ratio ${ratio.toFixed(2)} (target <= 1.5)`,
+    ratio <= 1.5,
+  );
+  console.log(`Elements in the page with the list open: ${elements.get(100)} with 100 entries, ${elements.get(10_000)} with 10,000`);
+
+  // Memory: one page, rounds of tab switches and list openings; the heap after 5 rounds and after 100.
+  const { context, page } = await homeWith(bench, HEAP_LIST, 'heap');
+  const cdp = await context.newCDPSession(page);
+  let after5 = 0;
+  for (let i = 1; i <= 100; i++) {
+    await round(page);
+    if (i === 5) after5 = await heapUsed(page, cdp);
+  }
+  const after100 = await heapUsed(page, cdp);
+  await context.close();
+  const mb = (n) => (n / 1024 / 1024).toFixed(1);
+  const heapRatio = after100 / after5;
+  bench.check(
+    `JS heap after 5 and after 100 rounds of tab switches and list openings (${HEAP_LIST} notifications): ${mb(after5)} MB, ${mb(after100)} MB; ratio ${heapRatio.toFixed(2)} (target <= 1.2)`,
+    heapRatio <= 1.2,
+  );
+}
