@@ -1,4 +1,10 @@
-// The app's service worker: push messages, notifications and taps on them. It caches nothing.
+// The app's service worker: the app's own files for an offline start, push messages, notifications and taps on them.
+//
+// Offline start: the build writes into APP_BUILD the list of the app's own built files and a version that changes
+// with their contents. The worker keeps exactly those files in a cache of that version and removes the caches of
+// older versions. It answers only requests for those files (from the cache first: their names change with their
+// contents) and, when the network fails, a page load of the app with the kept start page. Nothing else passes
+// through it, so school data (the API, media, pages) is never cached.
 //
 // A push payload is the messaging platform's message: JSON with "notification" ({title, body}) and "data" (texts).
 // - While a window of the app is visible the message goes to that page as a foreground message; the page decides
@@ -13,8 +19,59 @@ const LAUNCH_PARAM = 'push_open';
 const TEST_BUILD = new URL(self.location.href).searchParams.get('test') === '1';
 let pushCounter = 0;
 
-self.addEventListener('install', () => self.skipWaiting());
-self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()));
+// Filled in by the build (one line, replaced whole); a worker served as written keeps no files.
+const APP_BUILD = { version: 'none', files: [] };
+const CACHE_PREFIX = 'brivolane-app-';
+const CACHE_NAME = CACHE_PREFIX + APP_BUILD.version;
+const START_PAGE = '/index.html';
+// Paths that belong to the school's server, never to the app, even when they look like an app page.
+const SERVER_PATHS = /^\/(api|media|grade-card|get_test_question_api|event-pages|vi|maps|__standin)(\/|$)/;
+
+async function keepAppFiles() {
+  if (APP_BUILD.files.length === 0) return;
+  const cache = await caches.open(CACHE_NAME);
+  // `cache: 'reload'` fetches past the browser's HTTP cache, so the kept files are this version's.
+  await cache.addAll(APP_BUILD.files.map((f) => new Request(f, { cache: 'reload' })));
+}
+
+async function dropOldVersions() {
+  for (const name of await caches.keys()) {
+    if (name.startsWith(CACHE_PREFIX) && name !== CACHE_NAME) await caches.delete(name);
+  }
+}
+
+const appFiles = new Set(APP_BUILD.files);
+
+async function fromCacheFirst(request) {
+  const cache = await caches.open(CACHE_NAME);
+  const kept = await cache.match(request, { ignoreSearch: true });
+  return kept ?? fetch(request);
+}
+
+async function pageLoad(request) {
+  try {
+    return await fetch(request);
+  } catch (e) {
+    const cache = await caches.open(CACHE_NAME);
+    const start = await cache.match(START_PAGE);
+    if (start) return start;
+    throw e;
+  }
+}
+
+self.addEventListener('install', (event) => event.waitUntil(keepAppFiles().then(() => self.skipWaiting())));
+self.addEventListener('activate', (event) => event.waitUntil(dropOldVersions().then(() => self.clients.claim())));
+self.addEventListener('fetch', (event) => {
+  const request = event.request;
+  if (request.method !== 'GET' || appFiles.size === 0) return;
+  const url = new URL(request.url);
+  if (url.origin !== self.location.origin || SERVER_PATHS.test(url.pathname)) return;
+  if (appFiles.has(url.pathname) && url.pathname !== START_PAGE) {
+    event.respondWith(fromCacheFirst(request));
+  } else if (request.mode === 'navigate' && request.destination === 'document') {
+    event.respondWith(pageLoad(request));
+  }
+});
 
 function isObject(v) {
   return typeof v === 'object' && v !== null && !Array.isArray(v);

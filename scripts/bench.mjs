@@ -83,6 +83,7 @@ const areas = [
   ['long lists', () => import('./bench_lists.mjs').then((m) => m.benchLists(bench))],
   ['subjects', () => import('./bench_subjects.mjs').then((m) => m.benchSubjects(bench))],
   ['tests', () => import('./bench_tests.mjs').then((m) => m.benchTests(bench))],
+  ['transport', () => import('./bench_transport.mjs').then((m) => m.benchTransport(bench))],
 ];
 
 // `npm run bench -- lists` runs only the areas whose name holds one of the words given.

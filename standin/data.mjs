@@ -1062,7 +1062,7 @@ export function driverLocation(ctx) {
 // ---------------------------------------------------------------- principal
 
 const PRINCIPAL_INTRO =
-  '<h3>Dr. Meera Iyer</h3><p><strong>Principal</strong>, Greenfield International School</p>' +
+  '<h2>Dr. Meera Iyer</h2><p><strong>Principal</strong>, Greenfield International School</p>' +
   '<p>M.Sc., M.Ed., Ph.D. in Education, with twenty-two years of teaching and school leadership.</p>';
 const PRINCIPAL_MESSAGE =
   '<p>Dear students and parents,</p><p>Our school is a place where every child is encouraged to ask questions, ' +

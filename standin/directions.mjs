@@ -87,9 +87,10 @@ export function directionsAnswer(query) {
   if (!origin || !destination) {
     return { error_message: 'Invalid request. Missing or invalid origin or destination.', routes: [], status: 'INVALID_REQUEST' };
   }
-  const far = haversineMetres(origin, destination) > 300000;
+  // A bus that never reported sits at (0, 0): no road from there. Any other pair gets a road, however far apart, so
+  // the demo's map works wherever the browser says the phone is.
   const atZero = (p) => p.lat === 0 && p.lng === 0;
-  if (far || atZero(origin) || atZero(destination)) {
+  if (atZero(origin) || atZero(destination)) {
     return { geocoded_waypoints: [], routes: [], status: 'ZERO_RESULTS' };
   }
   // Roads rarely run straight: go along the latitude first, then a diagonal, then along the longitude.

@@ -7,7 +7,9 @@
 
 import { createServer } from 'node:http';
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { DEMO, DEMO_OTP } from './accounts.mjs';
@@ -108,6 +110,39 @@ function sessionName(req, url) {
   );
 }
 
+// The app's own files go out compressed, as from any real static server: brotli or gzip, whichever the browser
+// prefers among those it accepts. Each file is compressed once per version (size and time) and kept in memory.
+const COMPRESSIBLE = /^(text\/|application\/(json|javascript|manifest\+json)|image\/svg\+xml)/;
+const ENCODERS = {
+  br: (buf) => promisify(brotliCompress)(buf, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 6, [zlibConstants.BROTLI_PARAM_SIZE_HINT]: buf.length } }),
+  gzip: (buf) => promisify(gzip)(buf, { level: 6 }),
+};
+const compressedFiles = new Map();
+
+/** The encoding to send for this Accept-Encoding header: "br", "gzip" or null (q=0 refuses one). */
+export function chooseEncoding(acceptEncoding) {
+  const q = new Map();
+  for (const part of String(acceptEncoding ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const qp = params.map((x) => x.trim()).find((x) => x.startsWith('q='));
+    q.set(name, qp ? Number(qp.slice(2)) || 0 : 1);
+  }
+  const weight = (name) => q.get(name) ?? (q.has('*') ? q.get('*') : 0);
+  const best = ['br', 'gzip'].filter((e) => weight(e) > 0).sort((a, b) => weight(b) - weight(a));
+  return best[0] ?? null;
+}
+
+async function compressedFile(result, encoding) {
+  const key = `${result.file}\0${encoding}`;
+  const version = `${result.size}:${result.mtimeMs}`;
+  const hit = compressedFiles.get(key);
+  if (hit && hit.version === version) return hit.body;
+  const body = await ENCODERS[encoding](await readFile(result.file));
+  compressedFiles.set(key, { version, body });
+  return body;
+}
+
 function jsonResult(httpStatus, json, headers = {}) {
   return { httpStatus, json, headers };
 }
@@ -139,7 +174,7 @@ async function fileResult(req, file, headers = {}) {
     return null;
   }
   if (!st.isFile()) return null;
-  return { file, size: st.size, contentType: mimeOf(file), headers: { 'Accept-Ranges': 'bytes', ...headers }, httpStatus: 200 };
+  return { file, size: st.size, mtimeMs: st.mtimeMs, contentType: mimeOf(file), headers: { 'Accept-Ranges': 'bytes', ...headers }, httpStatus: 200 };
 }
 
 export async function startStandin({ port = 0, host = '127.0.0.1', dist = null, today = null, quiet = false } = {}) {
@@ -296,10 +331,10 @@ export async function startStandin({ port = 0, host = '127.0.0.1', dist = null, 
       return { 'Cache-Control': 'no-cache' };
     };
     const direct = (await fileResult(req, file)) ?? (await fileResult(req, path.join(file, 'index.html')));
-    if (direct) return { ...direct, headers: { ...direct.headers, ...cache(direct.file) } };
+    if (direct) return { ...direct, compress: true, headers: { ...direct.headers, ...cache(direct.file) } };
     if (path.extname(url.pathname) === '') {
       const index = await fileResult(req, path.join(distDir, 'index.html'));
-      if (index) return { ...index, headers: { ...index.headers, 'Cache-Control': 'no-cache' } };
+      if (index) return { ...index, compress: true, headers: { ...index.headers, 'Cache-Control': 'no-cache' } };
     }
     return htmlResult(404, notFoundPage('Not found.'));
   }
@@ -324,6 +359,11 @@ export async function startStandin({ port = 0, host = '127.0.0.1', dist = null, 
     }
     // A file, with single byte ranges for the PDF viewer and the video player.
     headers['Content-Type'] = result.contentType;
+    if (result.compress && COMPRESSIBLE.test(result.contentType) && result.size > 512) {
+      headers.Vary = 'Accept-Encoding';
+      const encoding = req.headers.range ? null : chooseEncoding(req.headers['accept-encoding']);
+      if (encoding) return sendCompressed(req, res, result, headers, encoding);
+    }
     let start = 0;
     let end = result.size - 1;
     let status = result.httpStatus;
@@ -350,6 +390,15 @@ export async function startStandin({ port = 0, host = '127.0.0.1', dist = null, 
       return;
     }
     createReadStream(result.file, { start, end }).pipe(res);
+  }
+
+  async function sendCompressed(req, res, result, headers, encoding) {
+    const body = await compressedFile(result, encoding);
+    delete headers['Accept-Ranges'];
+    headers['Content-Encoding'] = encoding;
+    headers['Content-Length'] = body.length;
+    res.writeHead(result.httpStatus, headers);
+    res.end(req.method === 'HEAD' ? undefined : body);
   }
 
   /** Applies a script to the answer that the server would give (the answer is computed only when needed). */

@@ -19,12 +19,15 @@ export class ApiClient {
     return this.run(body, url, opts.accessToken ?? undefined, true);
   }
 
-  /** The same without the progress dialog, for requests behind a visible screen. */
-  requestPostNOLoading(accessToken: string | null | undefined, body: string, url: string): Promise<JsonObject | null> {
-    return this.run(body, url, accessToken ?? undefined, false);
+  /**
+   * The same without the progress dialog, for requests behind a visible screen. A screen that closes aborts its
+   * request through `signal`: it then ends with nothing, without an alert.
+   */
+  requestPostNOLoading(accessToken: string | null | undefined, body: string, url: string, signal?: AbortSignal): Promise<JsonObject | null> {
+    return this.run(body, url, accessToken ?? undefined, false, signal);
   }
 
-  private async run(body: string, url: string, token: string | undefined, loading: boolean): Promise<JsonObject | null> {
+  private async run(body: string, url: string, token: string | undefined, loading: boolean, signal?: AbortSignal): Promise<JsonObject | null> {
     // Only the sign-in calls go without a token; their bodies and answers carry one-time passwords and tokens.
     const secret = token === undefined;
     if (loading) void this.circularProgressDialog.showProgressDialog();
@@ -34,7 +37,9 @@ export class ApiClient {
       if (loading) this.circularProgressDialog.close();
     };
 
-    if (!(await new MyInternetConnection().isInternetAvailable())) {
+    const online = await new MyInternetConnection().isInternetAvailable();
+    if (signal?.aborted) return null;
+    if (!online) {
       close();
       devLog('Request API : No Internet ');
       showOKDialog('No Internet', 'Please check Internet Connection');
@@ -45,7 +50,8 @@ export class ApiClient {
       new URL(url);
       const headers: Record<string, string> = { 'Content-Type': 'application/json; charset=utf-8' };
       if (token !== undefined) headers.Authorization = `Bearer ${token}`;
-      const answer = await httpPost(url, body, headers, REQUEST_TIMEOUT_MS);
+      const answer = await httpPost(url, body, headers, REQUEST_TIMEOUT_MS, signal);
+      if (signal?.aborted) return null;
       if (answer.status === 200 || answer.status === 401) {
         const decoded: unknown = JSON.parse(decodeBody(answer.body, answer.contentType));
         if (!secret) devLog('ResponseData : ', decoded);
@@ -59,6 +65,7 @@ export class ApiClient {
       showOKDialog('Alert', 'Something went wrong, please try later');
       return null;
     } catch (e) {
+      if (signal?.aborted) return null;
       devLog('Request API Exception: ', e instanceof Error ? `${e.name}: ${e.message}` : String(e));
       close();
       showOKDialog('Alert', 'Something went wrong, please try later');

@@ -13,12 +13,33 @@ export class HttpTimeoutError extends Error {
   }
 }
 
-/** Posts `body` (UTF-8) with the given headers; rejects on network failure or when no answer comes within `timeoutMs`. */
-export async function httpPost(url: string, body: string, headers: Record<string, string>, timeoutMs: number): Promise<HttpAnswer> {
+/**
+ * Posts `body` (UTF-8) with the given headers; rejects on network failure, when no answer comes within `timeoutMs`, or
+ * when `signal` aborts (the caller no longer wants the answer).
+ */
+export async function httpPost(
+  url: string,
+  body: string,
+  headers: Record<string, string>,
+  timeoutMs: number,
+  signal?: AbortSignal,
+): Promise<HttpAnswer> {
+  return request(url, { method: 'POST', headers, body: new TextEncoder().encode(body) }, timeoutMs, signal);
+}
+
+/** A GET with the same rules as `httpPost`. */
+export function httpGet(url: string, timeoutMs: number, signal?: AbortSignal): Promise<HttpAnswer> {
+  return request(url, { method: 'GET' }, timeoutMs, signal);
+}
+
+async function request(url: string, init: RequestInit, timeoutMs: number, signal?: AbortSignal): Promise<HttpAnswer> {
   const ctrl = new AbortController();
   const timer = setTimeout(() => ctrl.abort(new HttpTimeoutError(timeoutMs)), timeoutMs);
+  const onAbort = () => ctrl.abort(signal?.reason);
+  if (signal?.aborted) onAbort();
+  else signal?.addEventListener('abort', onAbort, { once: true });
   try {
-    const res = await fetch(url, { method: 'POST', headers, body: new TextEncoder().encode(body), signal: ctrl.signal });
+    const res = await fetch(url, { ...init, signal: ctrl.signal });
     const bytes = new Uint8Array(await res.arrayBuffer());
     return { status: res.status, contentType: res.headers.get('content-type') ?? '', body: bytes };
   } catch (e) {
@@ -26,6 +47,7 @@ export async function httpPost(url: string, body: string, headers: Record<string
     throw e;
   } finally {
     clearTimeout(timer);
+    signal?.removeEventListener('abort', onAbort);
   }
 }
 
@@ -66,6 +88,11 @@ export async function httpDownload(
       chunks.push(value);
       received += value.length;
       onProgress?.({ received, total });
+    }
+    // A connection that closes early can end the stream without an error: fewer bytes than announced is a failure.
+    // (With a content coding the announced length is the coded one and says nothing about the bytes read.)
+    if (total !== null && !res.headers.get('content-encoding') && received < total) {
+      throw new Error(`Download incomplete: ${received} of ${total} bytes`);
     }
     return { bytes: concat(chunks, received), contentType };
   } catch (e) {

@@ -2,6 +2,7 @@
 // takes the values its opener passes, so the openers stay as they are when the real screen replaces it here.
 import type { HomeController } from '../controllers/student/home_controller';
 import { lazyScreen } from '../platform/navigation/lazy_screen';
+import type { ExaminationScreenProps } from './student/menu/examination_screen';
 import type { AttemptQueScreenProps } from './student/test/attempt_que_screen';
 
 function EmptyScreen({ name }: { name: string }) {
@@ -48,35 +49,15 @@ export const StudyPlannerTestScreen = lazyScreen('/StudyPlannerTestScreen', () =
   import('./student/menu/study_planner_test_screen').then((m) => m.StudyPlannerTestScreen),
 );
 
-/** The hostel details. */
-export function HostelDetailScreen() {
-  return <EmptyScreen name={HostelDetailScreen.routeName} />;
-}
-HostelDetailScreen.routeName = '/HostelDetailScreen';
+/** The hostel details (loads with its first use). */
+export const HostelDetailScreen = lazyScreen('/HostelDetailScreen', () => import('./student/hostel_detail_screen').then((m) => m.HostelDetailScreen));
 
-export interface ExaminationScreenProps {
-  homeController: HomeController;
-}
+export type { ExaminationScreenProps } from './student/menu/examination_screen';
 
-/** The examination results. */
-export function ExaminationScreen(_props: ExaminationScreenProps) {
-  return <EmptyScreen name={ExaminationScreen.routeName} />;
-}
-ExaminationScreen.routeName = '/ExaminationScreen';
+/** The examination results (loads with its first use). */
+export const ExaminationScreen = lazyScreen<ExaminationScreenProps>('/ExaminationScreen', () =>
+  import('./student/menu/examination_screen').then((m) => m.ExaminationScreen),
+);
 
-/** The transport details (also the route "/transportation"). */
-export function TransportDetailsScreen() {
-  return <EmptyScreen name={TransportDetailsScreen.routeName} />;
-}
-TransportDetailsScreen.routeName = '/TransportDetailsScreen';
-
-export interface MapViewPageProps {
-  driverId: string;
-  routeId: string;
-}
-
-/** The live bus map. */
-export function MapViewPage(_props: MapViewPageProps) {
-  return <EmptyScreen name={MapViewPage.routeName} />;
-}
-MapViewPage.routeName = '/MapViewPage';
+// The transport details (also the route "/transportation") and the live bus map.
+export { MapViewPage, TransportDetailsScreen, type MapViewPageProps } from './common/transport_screens';

@@ -23,14 +23,29 @@ async function openEvents(page: Page): Promise<void> {
   await settled(page);
 }
 
-/** Two taps at the centre of what `locator` finds, `gapMs` apart, as a finger does it. */
+/**
+ * Two taps at the centre of what `locator` finds, `gapMs` apart, as a finger does it. Both are timed inside the page,
+ * so a busy test machine cannot stretch the gap; each goes to whatever the browser finds at that point then.
+ */
 async function doubleTap(page: Page, locator: ReturnType<Page['locator']>, gapMs = 120): Promise<void> {
   const box = (await locator.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.click(x, y);
-  await page.waitForTimeout(gapMs);
-  await page.mouse.click(x, y);
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await page.evaluate(
+    ({ x, y, gap }) =>
+      new Promise<void>((done) => {
+        const tap = () => {
+          const target = document.elementFromPoint(x, y);
+          for (const type of ['pointerdown', 'pointerup']) target?.dispatchEvent(new PointerEvent(type, { bubbles: true, clientX: x, clientY: y }));
+          target?.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, clientX: x, clientY: y }));
+        };
+        tap();
+        setTimeout(() => {
+          tap();
+          done();
+        }, gap);
+      }),
+    { ...at, gap: gapMs },
+  );
 }
 
 /** The route names of the stack's pages, bottom first. */
@@ -107,5 +122,67 @@ test.describe('keyboard', () => {
     expect(await topRoute(page)).toBe('/ProfileScreen');
     await page.keyboard.press('Escape');
     await expect.poll(() => topRoute(page)).toBe('/home');
+  });
+});
+
+test.describe('keyboard on the way in and on the dashboard', () => {
+  test('Enter in the sign-in fields asks for the code; the code field has focus, and Enter signs in', async ({ page, standin }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Skip' }).click({ timeout: 10_000 });
+    await expect.poll(() => topRoute(page)).toBe('/LoginScreen');
+    await page.getByLabel('student code').fill(DEMO.student.code);
+    await page.getByLabel('mobile number').fill(DEMO.student.mobile);
+    await page.getByLabel('mobile number').press('Enter');
+    await expect.poll(() => topRoute(page)).toBe('/OPTVerificationScreen');
+    expect(await standin.log('student_otp_login/')).toHaveLength(1);
+    const code = page.getByLabel('Enter OTP');
+    await expect(code).toBeFocused();
+    // Enter in the code field is "Sign In": a wrong code is sent and refused; the alert gives focus back.
+    await page.keyboard.type('12');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => standin.log('student_success_login/').then((l) => l.length)).toBe(1);
+    await expect(page.getByRole('alertdialog')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(code).toBeFocused();
+    // The sixth digit closes the keyboard: focus goes on to "Sign In", where Enter signs in.
+    await code.fill(DEMO.otp);
+    await expect(page.getByRole('button', { name: 'Sign In' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/home');
+  });
+
+  test('the children carousel follows the arrow keys; a child not shown is not reachable by Tab', async ({ page }) => {
+    const [first, second] = DEMO.students;
+    await seedStore(page, {
+      access_token: DEMO.parent.token,
+      whoLogin: 'Parent',
+      keyIsLogin: true,
+      parent_contact_number: DEMO.parent.mobile,
+      student_id: first!.id,
+      student_academic_id: DEMO.school.studentAcademicId,
+      student_school_id: DEMO.school.id,
+      student_user_id: first!.userId,
+    });
+    await page.goto('/');
+    await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/home');
+    const carousel = page.getByRole('region', { name: 'Children' });
+    const card = (name: string) => carousel.getByRole('button', { name: `Student ${name}` });
+    await expect(card(first!.name)).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
+    // The other child's card is out of the Tab order.
+    await card(first!.name).focus();
+    await page.keyboard.press('Tab');
+    await expect(card(second!.name)).not.toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await expect(card(first!.name)).toBeFocused();
+    await page.keyboard.press('ArrowRight');
+    await expect(carousel).toHaveAttribute('data-current', '1');
+    await expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
+    await expect(card(second!.name)).toBeFocused();
+    await page.keyboard.press('ArrowLeft');
+    await expect(carousel).toHaveAttribute('data-current', '0');
+    await expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
+    await expect(card(first!.name)).toBeFocused();
   });
 });

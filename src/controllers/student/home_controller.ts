@@ -316,8 +316,8 @@ export class HomeController {
   getTrasportDataResponse(): Promise<void> {
     return run((o) => o.transport.getTrasportDataResponse(this));
   }
-  getDriverLatLongResponse(driverId: string, routeId: string): Promise<void> {
-    return run((o) => o.transport.getDriverLatLongResponse(this, driverId, routeId));
+  getDriverLatLongResponse(driverId: string, routeId: string, signal?: AbortSignal): Promise<void> {
+    return run((o) => o.transport.getDriverLatLongResponse(this, driverId, routeId, signal));
   }
   getMockTestListResponse(academicId: string, chapterId: string, classId: string, schoolId: string, subjectId: string): Promise<void> {
     return run((o) => o.tests.getMockTestListResponse(this, academicId, chapterId, classId, schoolId, subjectId));

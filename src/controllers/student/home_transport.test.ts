@@ -150,6 +150,22 @@ describe('getDriverLatLongResponse', () => {
     expect(await bodies(LIVE_EP)).toHaveLength(2);
   });
 
+  it('stores nothing and opens no alert when the poll is aborted while it waits', async () => {
+    await signInAs(student);
+    await s.control.script(LIVE_EP, { delayMs: 300, times: 1, ...live({ current_lat: '10.0', current_lng: '20.0' }) });
+    const c = withPosition();
+    const ctrl = new AbortController();
+    const poll = c.getDriverLatLongResponse('14', '3', ctrl.signal);
+    await new Promise((r) => setTimeout(r, 60));
+    ctrl.abort();
+    await poll;
+    unchanged(c);
+    expect(openDialogs()).toEqual([]);
+    // The next poll is not held back by the aborted one.
+    await c.getDriverLatLongResponse('14', '3');
+    expect(c.driverLat).not.toBe(1.5);
+  });
+
   it.each([
     ['a refused poll', async () => s.control.script(LIVE_EP, { json: { status: 403, msg: 'Trip not shared' } })],
     ['a failed poll', async () => s.control.script(LIVE_EP, { httpStatus: 502 })],

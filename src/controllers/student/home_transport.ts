@@ -44,9 +44,10 @@ function pollState(c: HomeController): PollState {
 /**
  * The live position of the bus and the stops of its route, polled by the map every few seconds without the progress
  * dialog. A poll is skipped while the previous one is still waiting (so an older answer never overwrites a newer
- * position) and while an alert of an earlier poll is still open (so failing polls never pile alerts up).
+ * position) and while an alert of an earlier poll is still open (so failing polls never pile alerts up). A map that
+ * closes aborts its poll through `signal`: the poll then stores nothing and shows no alert.
  */
-export async function getDriverLatLongResponse(c: HomeController, driverId: string, routeId: string): Promise<void> {
+export async function getDriverLatLongResponse(c: HomeController, driverId: string, routeId: string, signal?: AbortSignal): Promise<void> {
   const state = pollState(c);
   state.alerts = state.alerts.filter((e) => appNavigator.contains(e));
   if (state.waiting || state.alerts.length > 0) return;
@@ -59,6 +60,7 @@ export async function getDriverLatLongResponse(c: HomeController, driverId: stri
       fromJson: driverLocationResponse.fromJson,
       loading: false,
       alertOn403: false,
+      signal,
     });
     if (answer?.status === 403) serverMessageDialog(answer.msg);
     if (answer?.status !== 200) return;

@@ -49,6 +49,8 @@ export interface PostOptions<R> {
   token?: string | null;
   /** Whether the body goes to the developer log as "RequestData :" (default true). */
   logBody?: boolean;
+  /** Requests without the progress dialog: aborting ends the request with nothing and no alert. */
+  signal?: AbortSignal;
 }
 
 export interface Answer<R> {
@@ -69,10 +71,10 @@ export async function postRequest<R>(opts: PostOptions<R>): Promise<Answer<R> | 
   const text = JSON.stringify(opts.body);
   const json =
     opts.loading === false
-      ? await client.requestPostNOLoading(token, text, opts.url)
+      ? await client.requestPostNOLoading(token, text, opts.url, opts.signal)
       : await client.requestPost(text, opts.url, { accessToken: token });
   // The session ended while the request ran: its answer is the previous user's.
-  if (!json || currentSession() !== session) return null;
+  if (!json || currentSession() !== session || opts.signal?.aborted) return null;
   const record = opts.fromJson(json);
   const status = readInt(json, 'status');
   const msg = statusMessage(json);

@@ -158,7 +158,8 @@ function useEntryFocus(ref: RefObject<HTMLElement | null>, active: boolean, targ
   }, [ref, active]);
 }
 
-const pageHeading = (root: HTMLElement) => root.querySelector<HTMLElement>('h1');
+/** A screen's first focus: the field marked `data-autofocus` (a code the user types next), else its heading. */
+const pageHeading = (root: HTMLElement) => root.querySelector<HTMLElement>('[data-autofocus]') ?? root.querySelector<HTMLElement>('h1');
 
 function dialogTarget(root: HTMLElement): HTMLElement | null {
   return focusables(root)[0] ?? root.querySelector<HTMLElement>('[role="dialog"], [role="alertdialog"]') ?? root;
@@ -185,23 +186,23 @@ function trapTab(ev: ReactKeyboardEvent<HTMLElement>): void {
 }
 
 /**
- * One page of the stack, in the app's `main` landmark while it shows. `covered`: the page shows under a dialog, which
- * alone takes input (keyboard included). `active`: it is the top entry.
+ * One page of the stack: the app's `main` landmark while it shows (the hidden ones are out of the accessibility
+ * tree). `covered`: the page shows under a dialog, which alone takes input (keyboard included). `active`: it is the
+ * top entry.
  */
 const Page = observer(function Page(props: { nav: AppNavigator; entry: RouteEntry; hidden: boolean; covered: boolean }) {
   const { nav, entry, hidden, covered } = props;
-  const ref = useRef<HTMLDivElement>(null);
+  const ref = useRef<HTMLElement>(null);
   const active = !hidden && !covered;
   const { settleStyle, ...settle } = useSettling(active, settleMs(entry));
   useEntryFocus(ref, active, pageHeading);
   return (
     <RouteContext.Provider value={entry}>
-      <div
+      <main
         ref={ref}
         className={`route-page route-enter-${entry.transition}`}
         data-route={entry.name}
         {...settle}
-        role={hidden ? undefined : 'main'}
         aria-hidden={hidden || undefined}
         inert={hidden || covered || undefined}
         onClickCapture={() => nav.noteEventIn(entry)}
@@ -212,7 +213,7 @@ const Page = observer(function Page(props: { nav: AppNavigator; entry: RouteEntr
         }}
       >
         {entry.render()}
-      </div>
+      </main>
     </RouteContext.Provider>
   );
 });

@@ -4,6 +4,7 @@
 import { defaultRangeExtractor, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
 import {
   useCallback,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -213,6 +214,14 @@ const LazyListIn = observer(function LazyListIn<T>({
     ...windowOptions,
     getScrollElement: getScroller,
     indexAttribute: 'data-lazy-row',
+  });
+  // A list mounted together with its scrolling column (a pull-to-refresh column that appears with the first rows)
+  // meets the column before the column's element is attached, and would draw no rows until something else redraws
+  // it. Once everything is attached, one more render lets it find the column.
+  const [, redraw] = useState(0);
+  useEffect(() => {
+    const scroller = getScroller();
+    if (scroller && virtualizer.scrollElement !== scroller) redraw((n) => n + 1);
   });
 
   // Where the rows start inside the scrolling content: below the header and the list's own padding. Measured after

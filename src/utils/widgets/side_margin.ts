@@ -1,6 +1,7 @@
 // The side margin that the dashboard and several screens compute at every build from the screen's orientation:
 // 8 % of the width when the screen is wider than tall, else 2.2 % of its height.
 import { useEffect, useState } from 'react';
+import { appScreenSize } from '../../platform/screen';
 
 export interface ScreenSize {
   width: number;
@@ -16,11 +17,10 @@ export function sideMargin(size: ScreenSize): number {
 }
 
 function currentSize(): ScreenSize {
-  const w = globalThis.window;
-  return w ? { width: w.innerWidth, height: w.innerHeight } : { width: 0, height: 0 };
+  return appScreenSize();
 }
 
-/** The screen's logical size, kept current across rotations and resizes. */
+/** The screen's logical size (the app's column on a wide screen), kept current across rotations and resizes. */
 export function useScreenSize(): ScreenSize {
   const [size, setSize] = useState(currentSize);
   useEffect(() => {

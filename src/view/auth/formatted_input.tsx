@@ -2,7 +2,7 @@
 // that cuts, a filter that keeps only allowed characters. The field's text lives in a TextEditingController.
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useRef, type ChangeEvent, type InputHTMLAttributes, type Ref } from 'react';
+import { useRef, type ChangeEvent, type InputHTMLAttributes, type KeyboardEvent, type Ref } from 'react';
 import type { TextEditingController } from '../../utils/text_editing_controller';
 
 export interface TextEditingValue {
@@ -55,6 +55,13 @@ export function filteringAllow(allowed: RegExp): TextInputFormatter {
 
 export function applyFormatters(formatters: TextInputFormatter[], oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
   return formatters.reduce((value, f) => f(oldValue, value), newValue);
+}
+
+/** Enter in a field does the form's action, as the keyboard's action key does on a phone. */
+export function onEnter(e: KeyboardEvent<HTMLInputElement>, action: () => void): void {
+  if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
+  e.preventDefault();
+  action();
 }
 
 type InputProps = Omit<InputHTMLAttributes<HTMLInputElement>, 'value' | 'onChange' | 'defaultValue'>;

@@ -8,7 +8,7 @@ import { getToken } from '../../platform/push';
 import { appLogo, parentImage, studentImage, vaweImage } from '../../resources/my_assets';
 import { register, unregister } from '../../utils/container';
 import { mySmallButton } from '../../utils/widgets/my_small_button';
-import { FormattedInput, filteringAllow, lengthLimiting } from './formatted_input';
+import { FormattedInput, filteringAllow, lengthLimiting, onEnter } from './formatted_input';
 import { OPTVerificationScreen } from './otp_verification_screen';
 import './login_screen.css';
 
@@ -140,6 +140,8 @@ export const LoginScreen = Object.assign(
               autoComplete="off"
               placeholder="student code"
               aria-label="student code"
+              enterKeyHint="go"
+              onKeyDown={(e) => onEnter(e, () => s.onGetOTP())}
             />
           ) : null}
           <FormattedInput
@@ -151,6 +153,8 @@ export const LoginScreen = Object.assign(
             autoComplete="off"
             placeholder="mobile number"
             aria-label="mobile number"
+            enterKeyHint="go"
+            onKeyDown={(e) => onEnter(e, () => s.onGetOTP())}
           />
           <div className="login-button">{mySmallButton('Get OTP', () => s.onGetOTP())}</div>
         </div>

@@ -8,7 +8,7 @@ import { appNavigator, useWillPop } from '../../platform/navigation';
 import { appLogo, backIcon, lockImage } from '../../resources/my_assets';
 import { register } from '../../utils/container';
 import { mySmallButton } from '../../utils/widgets/my_small_button';
-import { FormattedInput, filteringAllow, lengthLimiting } from './formatted_input';
+import { FormattedInput, filteringAllow, lengthLimiting, onEnter } from './formatted_input';
 import './otp_verification_screen.css';
 
 export const RESEND_SECONDS = 30;
@@ -84,11 +84,19 @@ const OtpField = observer(function OtpField({ s }: { s: _OPTVerificationScreenSt
         inputMode="numeric"
         autoComplete="one-time-code"
         aria-label="Enter OTP"
+        data-autofocus=""
+        enterKeyHint="done"
+        onKeyDown={(e) => onEnter(e, () => s.onSignIn())}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         onChanged={(text) => {
-          // The sixth digit closes the keyboard; "Sign In" submits.
-          if (text.length === CODE_LENGTH) input.current?.blur();
+          // The sixth digit closes the keyboard; "Sign In" submits. Focus goes on to "Sign In", so that with a
+          // hardware keyboard Enter still signs in.
+          if (text.length === CODE_LENGTH) {
+            const el = input.current;
+            el?.blur();
+            el?.closest('.otp-form')?.querySelector<HTMLButtonElement>('.otp-button button')?.focus({ preventScroll: true });
+          }
         }}
       />
       <div className="otp-cells" aria-hidden="true">

@@ -2,21 +2,16 @@
 // when the message carries a document, an action that downloads it or, once the whole file is kept by the app,
 // opens it.
 import { useEffect, useState } from 'react';
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { format } from 'date-fns';
 import { devLog } from '../../platform/log';
-import { downloadDocument, isDownloaded, openDocument, safeFileName } from '../../platform/files';
-import { launchUrl, safeLaunchUrl } from '../../platform/launcher';
 import { HomeController } from '../../controllers/student/home_controller';
 import { backAfterStatusCheck } from '../../controllers/student/home_status';
 import type { Message } from '../../model/response/student';
-import { ApiConstant } from '../../network/api_constant';
-import { imageIcon, messageIcon, pdfdownloadIcon } from '../../resources/my_assets';
+import { messageIcon } from '../../resources/my_assets';
 import { find } from '../../utils/container';
-import { CircularProgressDialog } from '../../utils/dialog/circular_progress_dialog';
 import { SHDFClass } from '../../utils/local_database/shdf';
-import { DisplaySnackbar } from '../../utils/widgets/display_snackbar';
+import { DocumentAction, DocumentShelf, LinkedText, documentNames } from '../../utils/widgets/document_card';
 import { LazyList } from '../../utils/widgets/lazy_list';
 import { RefreshIndicator } from '../../utils/widgets/refresh_indicator';
 import './communication_screen.css';
@@ -62,91 +57,35 @@ export function communicationDateText(text: string): string | null {
   return `${format(day, 'dd-MM-yyyy')}  ${format(clock, 'hh:mm a')}`;
 }
 
-export interface DocumentNames {
-  /** The media base address followed by the document path. */
-  url: string;
-  /** The address's last segment, percent-decoded and reduced to a safe name. */
-  fileName: string;
-  /** What follows the file name's last "." (the whole name when it has none), its case kept. */
-  fileType: string;
-}
-
-/** The document of a message, or null when it has none. */
-export function documentNames(path: string | null | undefined): DocumentNames | null {
-  if (!path) return null;
-  const url = ApiConstant.mediaBaseURL + path;
-  const fileName = safeFileName(url);
-  const dot = fileName.lastIndexOf('.');
-  return { url, fileName, fileType: dot >= 0 ? fileName.slice(dot + 1) : fileName };
-}
-
-export interface TextPart {
-  text: string;
-  /** Set on a link that may be opened (http, https, mailto or tel only). */
-  href?: string;
-}
-
-export type LinkFinder = (text: string, opts: { defaultProtocol: string }) => Array<{
-  isLink: boolean;
-  value: string;
-  href: string;
-  start: number;
-  end: number;
-}>;
-
-/**
- * Splits a message text into plain runs and links. A bare "www." address opens as https; an address with a scheme
- * that is not opened stays plain text; a link's shown text drops its "http://" or "https://".
- */
-export function linkParts(text: string, findLinks: LinkFinder | null): TextPart[] {
-  if (!findLinks || text === '') return [{ text }];
-  const parts: TextPart[] = [];
-  let at = 0;
-  for (const m of findLinks(text, { defaultProtocol: 'https' })) {
-    if (!m.isLink || m.start < at) continue;
-    const href = safeLaunchUrl(m.href);
-    if (!href) continue;
-    if (m.start > at) parts.push({ text: text.slice(at, m.start) });
-    parts.push({ text: m.value.replace(/^https?:\/\//i, ''), href });
-    at = m.end;
-  }
-  if (at < text.length) parts.push({ text: text.slice(at) });
-  return parts;
-}
+// The card pieces (document names, links, the document action) are the app's shared document card's.
+export { documentNames, linkParts, type DocumentNames, type LinkFinder, type TextPart } from '../../utils/widgets/document_card';
 
 // ── the screen ──
 
 export class _CommunicationScreenState {
   readonly controller: HomeController = find(HomeController);
-  readonly progressDialog = new CircularProgressDialog();
-  readonly displaySnackbar = new DisplaySnackbar();
-  /** Whether the whole file of a document address is kept by the app; absent until checked. */
-  readonly downloaded = new Map<string, boolean>();
-  /** The link finder, loaded with the screen. */
-  findLinks: LinkFinder | null = null;
-  private disposed = false;
-
-  constructor() {
-    makeObservable<_CommunicationScreenState, 'disposed'>(this, {
-      downloaded: observable,
-      findLinks: observableRef,
-      disposed: false,
-    });
+  /** The cards' documents and links; the card last tapped names its document in the controller. */
+  readonly shelf = new DocumentShelf((doc) => {
+    this.controller.documentUrl = doc.url;
+    this.controller.fileName = doc.fileName;
+    this.controller.fileType = doc.fileType;
+  });
+  get progressDialog() {
+    return this.shelf.progressDialog;
+  }
+  get displaySnackbar() {
+    return this.shelf.displaySnackbar;
   }
 
   initState(): void {
     this.controller.messageList = [];
     void this.refresh().catch((e: unknown) => logFailure('School messages', e));
     void this.getDirPath().catch((e: unknown) => logFailure('Document folder', e));
-    import('linkifyjs')
-      .then((m) => {
-        if (!this.disposed) runInAction(() => (this.findLinks = m.find as LinkFinder));
-      })
-      .catch((e: unknown) => logFailure('Link finder', e));
+    this.shelf.init();
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.shelf.dispose();
   }
 
   async refresh(): Promise<void> {
@@ -177,50 +116,8 @@ export class _CommunicationScreenState {
     return status;
   }
 
-  /** Looks up whether the document's whole file is kept; the card's action follows the answer. */
-  async checkDocument(url: string): Promise<void> {
-    // A store that cannot be read counts as "not kept": the card still offers the download.
-    const kept = await isDownloaded(url).catch(() => false);
-    if (!this.disposed) runInAction(() => this.downloaded.set(url, kept));
-  }
-
-  private storeNames(doc: DocumentNames): void {
-    this.controller.documentUrl = doc.url;
-    this.controller.fileName = doc.fileName;
-    this.controller.fileType = doc.fileType;
-  }
-
-  onDownload(doc: DocumentNames): void {
-    this.storeNames(doc);
-    void this.downloadFile(doc.fileName, doc.url).catch((e: unknown) => logFailure('Download', e));
-  }
-
-  /** Fetches the whole file under the progress dialog; a failure keeps nothing and shows the error snack bar. */
-  async downloadFile(fileName: string, url: string): Promise<void> {
-    void this.progressDialog.showProgressDialog();
-    try {
-      await downloadDocument(url, {
-        fileName,
-        onProgress: (p) => devLog(`Rec: ${p.received} , Total: ${p.total ?? -1}`),
-      });
-      devLog('Download completed');
-    } catch (e) {
-      this.displaySnackbar.errorSnackBar(errorText(e), 'Error');
-    } finally {
-      this.progressDialog.close();
-    }
-    await this.checkDocument(url);
-  }
-
-  onOpen(doc: DocumentNames): void {
-    this.storeNames(doc);
-    void openDocument(doc.url)
-      .then((opened) => (opened ? undefined : this.checkDocument(doc.url)))
-      .catch((e: unknown) => logFailure('Open document', e));
-  }
-
-  openLink(href: string): void {
-    launchUrl(href).catch((e: unknown) => devLog(errorText(e)));
+  downloadFile(fileName: string, url: string): Promise<void> {
+    return this.shelf.downloadFile(fileName, url);
   }
 
   onBack(): void {
@@ -234,54 +131,6 @@ export class _CommunicationScreenState {
   }
 }
 
-const DocumentAction = observer(function DocumentAction({ s, doc }: { s: _CommunicationScreenState; doc: DocumentNames }) {
-  useEffect(() => {
-    void s.checkDocument(doc.url).catch((e: unknown) => logFailure('Document check', e));
-  }, [s, doc.url]);
-  const kept = s.downloaded.get(doc.url);
-  if (kept === undefined) return <span className="communication-doc-action" aria-hidden="true" />;
-  if (kept) {
-    return (
-      <button type="button" className="communication-doc-action" aria-label="Open" onClick={() => s.onOpen(doc)}>
-        <img src={doc.fileType === 'pdf' ? pdfdownloadIcon : imageIcon} alt="" />
-      </button>
-    );
-  }
-  return (
-    <button type="button" className="communication-doc-action is-download" aria-label="Download" onClick={() => s.onDownload(doc)}>
-      <svg viewBox="0 0 24 24" width="26" height="26" aria-hidden="true">
-        <path d="M5 20h14v-2H5v2Zm14-9h-4V3H9v8H5l7 7 7-7Z" fill="currentColor" />
-      </svg>
-    </button>
-  );
-});
-
-const MessageText = observer(function MessageText({ s, text }: { s: _CommunicationScreenState; text: string }) {
-  return (
-    <p className="communication-card-text">
-      {linkParts(text, s.findLinks).map((p, i) =>
-        p.href ? (
-          <a
-            key={i}
-            className="communication-link"
-            href={p.href}
-            target="_blank"
-            rel="noopener noreferrer"
-            onClick={(e) => {
-              e.preventDefault();
-              s.openLink(p.href!);
-            }}
-          >
-            {p.text}
-          </a>
-        ) : (
-          <span key={i}>{p.text}</span>
-        ),
-      )}
-    </p>
-  );
-});
-
 function circularDataCard(s: _CommunicationScreenState, message: Message) {
   const created = message.fkCommunicationCreatedDate;
   const date = created === undefined ? null : (communicationDateText(created) ?? created);
@@ -290,12 +139,12 @@ function circularDataCard(s: _CommunicationScreenState, message: Message) {
     <div className="communication-card">
       <div className="communication-card-date">{date === null ? '' : `Date : ${date}`}</div>
       <hr className="communication-card-line" />
-      <MessageText s={s} text={message.fkCommunicationMessage ?? ''} />
+      <LinkedText shelf={s.shelf} text={message.fkCommunicationMessage ?? ''} className="communication-card-text" />
       {doc ? (
         <>
           <hr className="communication-card-line" />
           <div className="communication-card-doc">
-            <DocumentAction s={s} doc={doc} />
+            <DocumentAction shelf={s.shelf} doc={doc} />
           </div>
         </>
       ) : null}

@@ -1,6 +1,6 @@
 // Four sections of the student dashboard: the signed-in student's user card, the parent's children carousel (a swipe
 // switches the child whose data the whole dashboard shows), the upcoming holidays and the school's banners.
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import useEmblaCarousel from 'embla-carousel-react';
 import type { EmblaCarouselType, EmblaOptionsType } from 'embla-carousel';
@@ -118,11 +118,32 @@ function Carousel({ label, count, options, autoAdvance, onApi, onSelect, renderP
     };
   }, [api, autoAdvance]);
 
+  // The arrow keys turn the pages while focus is inside; focus follows to the page that shows, since the others
+  // take no focus.
+  const section = useRef<HTMLElement>(null);
+  const keyTurn = useRef(false);
+  const onKeyDown = (e: KeyboardEvent<HTMLElement>) => {
+    if (!api || (e.key !== 'ArrowLeft' && e.key !== 'ArrowRight')) return;
+    e.preventDefault();
+    keyTurn.current = true;
+    if (e.key === 'ArrowLeft') api.scrollPrev();
+    else api.scrollNext();
+  };
+  useEffect(() => {
+    if (!keyTurn.current) return;
+    keyTurn.current = false;
+    const slide = section.current?.querySelectorAll<HTMLElement>('.dash-carousel-slide')[current];
+    (slide?.querySelector<HTMLElement>('button, a[href]') ?? section.current)?.focus({ preventScroll: true });
+  }, [current]);
+
   return (
     <section
+      ref={section}
       className={`dash-carousel ${className ?? ''}`}
       aria-roledescription="carousel"
       aria-label={label}
+      tabIndex={-1}
+      onKeyDown={onKeyDown}
       data-current={current}
       data-count={count}
       data-auto-advance={autoAdvance || undefined}
@@ -137,6 +158,7 @@ function Carousel({ label, count, options, autoAdvance, onApi, onSelect, renderP
               aria-roledescription="slide"
               aria-label={`${i + 1} of ${count}`}
               aria-current={i === current || undefined}
+              inert={(i !== current && count > 1) || undefined}
             >
               <div className="dash-carousel-slide-inner">{renderPage(i)}</div>
             </div>
@@ -389,7 +411,7 @@ export function bannerItem(s: _StudentDashboardState, index: number): ReactNode 
         src={ApiConstant.mediaBaseURL + (banner.bannerImage ?? '')}
         alt={`Banner ${index + 1}`}
         radius={8}
-        placeholder={<ShimmerWidget width="100vw" height="25vh" shape="rectangle" />}
+        placeholder={<ShimmerWidget width="100cqw" height="25vh" shape="rectangle" />}
         failure={<ImageIcon size={48} />}
         className="dash-banner-img"
       />

@@ -18,18 +18,14 @@ import './main_navigation_screen.css';
 // The dashboard brings the carousels and the menu with it: it loads with the shell's first use, not with the app.
 const StudentDashboard = lazy(() => import('./student_dashboard').then((m) => ({ default: m.StudentDashboard })));
 const TimeTableScreen = lazy(() => import('./time_table_screen').then((m) => ({ default: m.TimeTableScreen })));
+const AttendanceScreen = lazy(() => import('./menu/attendance_screen').then((m) => ({ default: m.AttendanceScreen })));
 const WorkCalendarScreen = lazy(() => import('./work_calendar_screen').then((m) => ({ default: m.WorkCalendarScreen })));
-
-/** A tab whose screen this build does not have yet. */
-function EmptyTabPage({ name }: { name: string }) {
-  return <div className="empty-page" data-empty-route={name} />;
-}
 
 /** The four pages in tab order; each is built afresh whenever its tab is shown. */
 const pages: ReadonlyArray<() => ReactNode> = [
   () => <StudentDashboard />,
   () => <TimeTableScreen />,
-  () => <EmptyTabPage name="/AttendanceScreen" />,
+  () => <AttendanceScreen asTab />,
   () => <WorkCalendarScreen asTab />,
 ];
 
@@ -256,9 +252,9 @@ export const MainNavigationScreen = observer(function MainNavigationScreen() {
           </>
         )}
       </header>
-      <main className="home-shell-body" key={tab} data-tab={tab}>
+      <div className="home-shell-body" key={tab} data-tab={tab}>
         <Suspense fallback={null}>{pages[tab]!()}</Suspense>
-      </main>
+      </div>
       <nav className="home-shell-bar" aria-label="Tabs">
         {barItems.map((item) => {
           const selected = item.tab === tab;

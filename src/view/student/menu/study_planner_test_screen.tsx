@@ -9,7 +9,7 @@ import { appNavigator, useWillPop, type DialogHandle } from '../../../platform/n
 import { showTimePicker, type TimeOfDay } from '../../../platform/time_picker';
 import { showTooltip } from '../../../platform/tooltip';
 import { HomeController } from '../../../controllers/student/home_controller';
-import type { StudyPlanAppointment } from '../../../controllers/student/home_study_planner';
+import type { StudyPlanAppointment } from '../../../controllers/student/home_study_plan_days';
 import { backAfterStatusCheck, willPopAfterStatusCheck } from '../../../controllers/student/home_status';
 import { find } from '../../../utils/container';
 import { BackAppBar } from '../../../utils/widgets/back_app_bar';

@@ -1,0 +1,276 @@
+// The card of a document-carrying entry (a circular, a homework, a school message): a heading and date, a text whose
+// web and mail addresses can be tapped, and the document's action: download it, or, once the whole file is kept by
+// the app, open it.
+//  - Documents are kept under their download address, so two documents with the same file name never open each other.
+//  - "Open" shows only once the whole file is stored; a failed answer or a broken download stores nothing.
+//  - A stored file opens with a type from the files layer's allow-list; anything else is only offered as a download.
+//  - Links are found by the link finder (loaded with the first card) and only http, https, mailto and tel open.
+import { useEffect, type ReactNode } from 'react';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { devLog } from '../../platform/log';
+import { downloadDocument, isDownloaded, openDocument, safeFileName } from '../../platform/files';
+import { launchUrl, safeLaunchUrl } from '../../platform/launcher';
+import { ApiConstant } from '../../network/api_constant';
+import { imageIcon, pdfdownloadIcon } from '../../resources/my_assets';
+import { CircularProgressDialog } from '../dialog/circular_progress_dialog';
+import { DisplaySnackbar } from './display_snackbar';
+import './document_card.css';
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+function logFailure(what: string, e: unknown): void {
+  devLog(`${what} failed: `, errorText(e));
+}
+
+// ── names of a document ──
+
+export interface DocumentNames {
+  /** The download address: the media base address followed by the document path. Also the key it is kept under. */
+  url: string;
+  /** The address's last segment, percent-decoded and reduced to a safe name. */
+  fileName: string;
+  /** What follows the file name's last "." (the whole name when it has none), its case kept. */
+  fileType: string;
+}
+
+/** The document of a server path, or null when there is none (no path, or no usable file name in it). */
+export function documentNames(path: string | null | undefined): DocumentNames | null {
+  if (!path) return null;
+  const url = ApiConstant.mediaBaseURL + path;
+  const fileName = safeFileName(url, '');
+  if (fileName === '') return null;
+  const dot = fileName.lastIndexOf('.');
+  return { url, fileName, fileType: dot >= 0 ? fileName.slice(dot + 1) : fileName };
+}
+
+// ── links in a text ──
+
+export interface TextPart {
+  text: string;
+  /** Set on a link that may be opened (http, https, mailto or tel only). */
+  href?: string;
+}
+
+export type LinkFinder = (text: string, opts: { defaultProtocol: string }) => Array<{
+  isLink: boolean;
+  value: string;
+  href: string;
+  start: number;
+  end: number;
+}>;
+
+/**
+ * Splits a text into plain runs and links. A bare "www." address opens as https; an address with a scheme that is
+ * not opened stays plain text; a link's shown text drops its "http://" or "https://" (and a mail link its "mailto:").
+ */
+export function linkParts(text: string, findLinks: LinkFinder | null): TextPart[] {
+  if (!findLinks || text === '') return [{ text }];
+  const parts: TextPart[] = [];
+  let at = 0;
+  for (const m of findLinks(text, { defaultProtocol: 'https' })) {
+    if (!m.isLink || m.start < at) continue;
+    const href = safeLaunchUrl(m.href);
+    if (!href) continue;
+    if (m.start > at) parts.push({ text: text.slice(at, m.start) });
+    parts.push({ text: m.value.replace(/^https?:\/\//i, '').replace(/^mailto:/i, ''), href });
+    at = m.end;
+  }
+  if (at < text.length) parts.push({ text: text.slice(at) });
+  return parts;
+}
+
+let linkFinder: Promise<LinkFinder> | null = null;
+
+/** The link finder, loaded once with the first screen that shows texts with links. */
+function loadLinkFinder(): Promise<LinkFinder> {
+  linkFinder ??= import('linkifyjs').then((m) => m.find as LinkFinder);
+  return linkFinder;
+}
+
+// ── the documents of one screen ──
+
+/**
+ * What a screen's document cards share: which documents are kept, the download under the screen's own progress
+ * dialog, the open action, and the link finder. One per screen state.
+ */
+export class DocumentShelf {
+  /** Whether the whole file of a document address is kept by the app; absent until checked. */
+  readonly downloaded = new Map<string, boolean>();
+  findLinks: LinkFinder | null = null;
+  readonly progressDialog: CircularProgressDialog;
+  readonly displaySnackbar: DisplaySnackbar;
+  private disposed = false;
+
+  /**
+   * @param onNames called with a card's document before each download or open (the screens note the file name and
+   *   type in the shared controller there).
+   */
+  constructor(
+    private readonly onNames: (doc: DocumentNames) => void = () => {},
+    progressDialog: CircularProgressDialog = new CircularProgressDialog(),
+    displaySnackbar: DisplaySnackbar = new DisplaySnackbar(),
+  ) {
+    this.progressDialog = progressDialog;
+    this.displaySnackbar = displaySnackbar;
+    makeObservable<DocumentShelf, 'disposed' | 'onNames'>(this, {
+      downloaded: observable,
+      findLinks: observableRef,
+      disposed: false,
+      onNames: false,
+    });
+  }
+
+  /** Starts loading the link finder; texts show plain until it is there. */
+  init(): void {
+    loadLinkFinder()
+      .then((find) => {
+        if (!this.disposed) runInAction(() => (this.findLinks = find));
+      })
+      .catch((e: unknown) => logFailure('Link finder', e));
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  /** Looks up whether the document's whole file is kept; the card's action follows the answer. */
+  async checkDocument(url: string): Promise<void> {
+    // A store that cannot be read counts as "not kept": the card still offers the download.
+    const kept = await isDownloaded(url).catch(() => false);
+    if (!this.disposed) runInAction(() => this.downloaded.set(url, kept));
+  }
+
+  onDownload(doc: DocumentNames): void {
+    this.onNames(doc);
+    void this.downloadFile(doc.fileName, doc.url).catch((e: unknown) => logFailure('Download', e));
+  }
+
+  /** Fetches the whole file under the progress dialog; a failure keeps nothing and shows the "Error" snack bar. */
+  async downloadFile(fileName: string, url: string): Promise<void> {
+    void this.progressDialog.showProgressDialog();
+    try {
+      await downloadDocument(url, {
+        fileName,
+        onProgress: (p) => devLog(`Rec: ${p.received} , Total: ${p.total ?? -1}`),
+      });
+    } catch (e) {
+      this.displaySnackbar.errorSnackBar(errorText(e), 'Error');
+    } finally {
+      devLog('Download completed');
+      this.progressDialog.close();
+    }
+    await this.checkDocument(url);
+  }
+
+  onOpen(doc: DocumentNames): void {
+    this.onNames(doc);
+    void openDocument(doc.url)
+      .then((opened) => (opened ? undefined : this.checkDocument(doc.url)))
+      .catch((e: unknown) => logFailure('Open document', e));
+  }
+
+  openLink(href: string): void {
+    launchUrl(href).catch((e: unknown) => devLog(errorText(e)));
+  }
+}
+
+// ── the pieces of a card ──
+
+/** The document's action: nothing until checked, then "Open" (a PDF or picture icon) or "Download". */
+export const DocumentAction = observer(function DocumentAction({ shelf, doc }: { shelf: DocumentShelf; doc: DocumentNames }) {
+  useEffect(() => {
+    void shelf.checkDocument(doc.url).catch((e: unknown) => logFailure('Document check', e));
+  }, [shelf, doc.url]);
+  const kept = shelf.downloaded.get(doc.url);
+  if (kept === undefined) return <span className="document-card-action" aria-hidden="true" />;
+  if (kept) {
+    return (
+      <button type="button" className="document-card-action" aria-label={`Open ${doc.fileName}`} onClick={() => shelf.onOpen(doc)}>
+        <img src={doc.fileType === 'pdf' ? pdfdownloadIcon : imageIcon} alt="" />
+      </button>
+    );
+  }
+  return (
+    <button type="button" className="document-card-action is-download" aria-label={`Download ${doc.fileName}`} onClick={() => shelf.onDownload(doc)}>
+      <svg viewBox="0 0 24 24" width="26" height="26" aria-hidden="true">
+        <path d="M5 20h14v-2H5v2Zm14-9h-4V3H9v8H5l7 7 7-7Z" fill="currentColor" />
+      </svg>
+    </button>
+  );
+});
+
+/** A text whose links can be tapped. */
+export const LinkedText = observer(function LinkedText({ shelf, text, className }: { shelf: DocumentShelf; text: string; className?: string }) {
+  return (
+    <p className={`document-card-text ${className ?? ''}`}>
+      {linkParts(text, shelf.findLinks).map((p, i) =>
+        p.href ? (
+          <a
+            key={i}
+            className="document-card-link"
+            href={p.href}
+            target="_blank"
+            rel="noopener noreferrer"
+            onClick={(e) => {
+              e.preventDefault();
+              shelf.openLink(p.href!);
+            }}
+          >
+            {p.text}
+          </a>
+        ) : (
+          <span key={i}>{p.text}</span>
+        ),
+      )}
+    </p>
+  );
+});
+
+export interface DocumentCardProps {
+  shelf: DocumentShelf;
+  /** The heading at the left of the top row. */
+  heading: string;
+  /** At most this many heading lines, cut with an ellipsis; unlimited by default. */
+  headingLines?: number;
+  /** The date text at the right of the top row ("Date: 11-09-2023"), shown as written. */
+  date: string;
+  /** The text with links. */
+  text: string;
+  /** The document, or null: then neither the second line nor an action shows. */
+  doc: DocumentNames | null;
+  /** The card fades in while sliding up when it is first drawn. */
+  animate?: boolean;
+  /** Drawn under the heading row (extra content of a card family member). */
+  children?: ReactNode;
+}
+
+/** One card of the family. */
+export function DocumentCard({ shelf, heading, headingLines, date, text, doc, animate, children }: DocumentCardProps) {
+  return (
+    <article className={`document-card${animate ? ' is-animated' : ''}`}>
+      <div className="document-card-top">
+        <h2
+          className={`document-card-heading${headingLines ? ' is-clamped' : ''}`}
+          style={headingLines ? { WebkitLineClamp: headingLines } : undefined}
+        >
+          {heading}
+        </h2>
+        <span className="document-card-date">{date}</span>
+      </div>
+      <hr className="document-card-line" />
+      {children}
+      <LinkedText shelf={shelf} text={text} />
+      {doc ? (
+        <>
+          <hr className="document-card-line" />
+          <div className="document-card-doc">
+            <DocumentAction shelf={shelf} doc={doc} />
+          </div>
+        </>
+      ) : null}
+    </article>
+  );
+}

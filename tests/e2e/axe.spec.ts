@@ -1,0 +1,240 @@
+// Screen-reader checks (axe-core's default rules) over every screen and dialog, as the demo data fill them.
+// To check a new screen, add one entry to SCREENS: its name and how to reach it from a fresh page.
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { DEMO } from '../../standin/client.mjs';
+import { expect, FIXED_NOW, seedStore, settled, signedInStudent, test, topRoute, type Standin } from './fixtures';
+
+/**
+ * Text colours that the app's design fixes (not ours to choose): their contrast is left out, and only theirs. Each
+ * selector names the element that carries the fixed colour pair.
+ */
+const FIXED_COLOURS = [
+  // The selected bottom-bar pill: white on the accent blue.
+  '.home-shell-bar-item.is-selected',
+  // An online test that has started: "Start Test" in red.
+  '.upcoming-card-start',
+  // The onboarding's second and third pages: white texts on their pink and blue; "Skip" in blue, then white.
+  '.onboarding-page-2 .onboarding-copy',
+  '.onboarding-page-3 .onboarding-copy',
+  '.onboarding-skip',
+];
+
+interface Reach {
+  page: Page;
+  standin: Standin;
+}
+
+async function openAt(page: Page, route: string): Promise<void> {
+  await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe(route);
+  await expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
+  await expect(page.locator(`[data-route="${route}"] .route-loading`)).toHaveCount(0);
+  await settled(page);
+}
+
+async function student({ page }: Reach): Promise<void> {
+  await seedStore(page, signedInStudent);
+  await page.goto('/');
+  await openAt(page, '/home');
+}
+
+async function parent({ page }: Reach): Promise<void> {
+  const first = DEMO.students[0]!;
+  await seedStore(page, {
+    access_token: DEMO.parent.token,
+    whoLogin: 'Parent',
+    keyIsLogin: true,
+    parent_contact_number: DEMO.parent.mobile,
+    student_id: first.id,
+    student_academic_id: DEMO.school.studentAcademicId,
+    student_school_id: DEMO.school.id,
+    student_user_id: first.userId,
+  });
+  await page.goto('/');
+  await openAt(page, '/home');
+}
+
+async function tap(page: Page, name: string | RegExp, route: string): Promise<void> {
+  await page.locator('.route-page:not([aria-hidden])').last().getByRole('button', { name, exact: typeof name === 'string' }).click();
+  await openAt(page, route);
+}
+
+async function login(r: Reach): Promise<void> {
+  await r.page.goto('/');
+  await r.page.getByRole('button', { name: 'Skip' }).click({ timeout: 10_000 });
+  await openAt(r.page, '/LoginScreen');
+}
+
+async function profile(r: Reach): Promise<void> {
+  await student(r);
+  await tap(r.page, `Student ${DEMO.student.name}`, '/ProfileScreen');
+}
+
+async function events(r: Reach): Promise<void> {
+  await profile(r);
+  await tap(r.page, 'Events', '/event');
+}
+
+async function dialog(page: Page, role: 'dialog' | 'alertdialog'): Promise<void> {
+  await expect(page.getByRole(role)).toBeVisible();
+  await settled(page);
+}
+
+interface Screen {
+  name: string;
+  reach: (r: Reach) => Promise<void>;
+  /** The screen shows a page of the school's own site in a frame: that page is not the app's and is not checked. */
+  schoolPageInFrame?: boolean;
+  /** The page's clock is stopped to hold the screen: it is stepped a millisecond at a time while axe works. */
+  clockStopped?: boolean;
+}
+
+/** Stops the page's clock where it is, so the screen shown stays while axe looks. */
+async function holdClock(page: Page): Promise<void> {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+}
+
+async function stepClockWhile<T>(page: Page, work: Promise<T>): Promise<T> {
+  let done = false;
+  const result = work.finally(() => (done = true));
+  while (!done) {
+    await page.clock.runFor(1).catch(() => undefined);
+    await new Promise((r) => setTimeout(r, 5));
+  }
+  return result;
+}
+
+const SCREENS: readonly Screen[] = [
+  {
+    name: 'splash',
+    reach: async ({ page }) => {
+      await page.clock.pauseAt(new Date(FIXED_NOW.getTime() + 1000));
+      await page.goto('/');
+      await expect(page.locator('[data-route="/splash"] img[alt="Brivolane"]')).toBeVisible();
+      await settled(page);
+    },
+    clockStopped: true,
+  },
+  { name: 'onboarding', reach: async ({ page }) => { await page.goto('/'); await openAt(page, '/OnboardingScreen'); } },
+  ...[2, 3].map((n) => ({
+    name: `onboarding, page ${n}`,
+    // The pages move on by themselves: the clock stops, and is stepped through the splash and the page's move.
+    reach: async ({ page }: Reach) => {
+      await page.clock.pauseAt(new Date(FIXED_NOW.getTime() + 1000));
+      await page.goto('/');
+      await expect(page.locator('[data-route="/splash"]')).toBeVisible();
+      await page.clock.runFor(1800);
+      await expect.poll(() => topRoute(page)).toBe('/OnboardingScreen');
+      await page.clock.runFor(300);
+      await page.getByRole('button', { name: `Page ${n}` }).click();
+      await page.clock.runFor(600);
+      await expect(page.getByRole('button', { name: `Page ${n}` })).toHaveAttribute('aria-current', 'true');
+      await settled(page);
+    },
+    clockStopped: true,
+  })),
+  { name: 'sign-in', reach: login },
+  {
+    name: 'one-time password',
+    reach: async (r) => {
+      await login(r);
+      await r.page.getByLabel('student code').fill(DEMO.student.code);
+      await r.page.getByLabel('mobile number').fill(DEMO.student.mobile);
+      await tap(r.page, 'Get OTP', '/OPTVerificationScreen');
+    },
+  },
+  {
+    name: 'sign-in alert',
+    reach: async (r) => {
+      await login(r);
+      await r.page.getByRole('button', { name: 'Get OTP' }).click();
+      await dialog(r.page, 'alertdialog');
+    },
+  },
+  { name: 'student home', reach: student },
+  { name: 'parent home', reach: parent },
+  { name: 'time table tab', reach: async (r) => { await student(r); await r.page.getByRole('button', { name: 'Time Table' }).click(); await settled(r.page); } },
+  { name: 'profile', reach: profile },
+  {
+    name: 'logout question',
+    reach: async (r) => {
+      await profile(r);
+      await r.page.getByRole('button', { name: 'Logout' }).click();
+      await dialog(r.page, 'alertdialog');
+    },
+  },
+  { name: 'parent detail', reach: async (r) => { await profile(r); await tap(r.page, 'Parent Details', '/ParentDetailScreen'); } },
+  { name: 'notifications', reach: async (r) => { await student(r); await tap(r.page, /^Notifications/, '/notification'); } },
+  { name: 'school messages', reach: async (r) => { await student(r); await tap(r.page, 'Messages', '/communication'); } },
+  { name: "principal's message", reach: async (r) => { await student(r); await tap(r.page, "Principal's Message", '/principal_message'); } },
+  { name: 'online tests', reach: async (r) => { await student(r); await tap(r.page, 'Online Test', '/test'); } },
+  { name: 'subject chapters', reach: async (r) => { await student(r); await tap(r.page, 'English', '/StudentChapterListScreen'); } },
+  { name: 'events', reach: events },
+  { name: 'event pictures', reach: async (r) => { await events(r); await tap(r.page, 'Annual Day 2026', '/EventDataScreen'); } },
+  {
+    name: 'event picture, full view',
+    reach: async (r) => {
+      await events(r);
+      await tap(r.page, 'Annual Day 2026', '/EventDataScreen');
+      await tap(r.page, 'Annual Day 2026 1', '/EventFullViewImgScreen');
+    },
+  },
+  {
+    name: 'event video player',
+    reach: async (r) => {
+      await events(r);
+      await tap(r.page, 'Sports Day Highlights', '/EventDataScreen');
+      await tap(r.page, 'Play video 1', '/EventPlayerScreen');
+    },
+  },
+  {
+    name: 'event web page',
+    reach: async (r) => {
+      await events(r);
+      await tap(r.page, 'Independence Day Photo Album', '/EventGoogleImages');
+    },
+    schoolPageInFrame: true,
+  },
+  {
+    name: 'birthday greeting',
+    reach: async (r) => {
+      await r.standin.state({ birthdayToday: true });
+      await seedStore(r.page, signedInStudent);
+      await r.page.goto('/');
+      await dialog(r.page, 'dialog');
+    },
+  },
+  {
+    name: 'access denied',
+    reach: async ({ page, standin }) => {
+      await standin.script('check_studentstatus/', { status: 405, msg: 'Blocked' });
+      await seedStore(page, signedInStudent);
+      await page.goto('/');
+      await openAt(page, '/AccessDeniedScreen');
+      // The screen gives way to the splash after 3 s.
+      await holdClock(page);
+    },
+    clockStopped: true,
+  },
+];
+
+async function violations(page: Page, screen: Screen) {
+  const builder = () => (screen.schoolPageInFrame ? new AxeBuilder({ page }).exclude('iframe') : new AxeBuilder({ page }));
+  const others = await builder().disableRules(['color-contrast']).analyze();
+  let contrast = builder().withRules(['color-contrast']);
+  for (const selector of FIXED_COLOURS) contrast = contrast.exclude(selector);
+  const colours = await contrast.analyze();
+  return [...others.violations, ...colours.violations].map((v) => ({
+    rule: v.id,
+    impact: v.impact,
+    nodes: v.nodes.map((n) => `${n.target.join(' ')}: ${n.failureSummary?.split('\n').slice(1).join(' ').trim()}`),
+  }));
+}
+
+for (const screen of SCREENS) {
+  test(`axe finds nothing on: ${screen.name}`, async ({ page, standin }) => {
+    await screen.reach({ page, standin });
+    const found = violations(page, screen);
+    expect(await (screen.clockStopped ? stepClockWhile(page, found) : found)).toEqual([]);
+  });
+}
