@@ -15,10 +15,15 @@ export interface RefreshIndicatorProps {
   onRefresh: () => Promise<unknown>;
   strokeWidth?: number;
   className?: string;
+  /**
+   * Names the scrolling column and lets it take the keyboard focus, so it can be scrolled by keys when its content
+   * holds nothing focusable (a list of plain cards).
+   */
+  scrollLabel?: string;
   children: ReactNode;
 }
 
-export function RefreshIndicator({ onRefresh, strokeWidth = 2.5, className, children }: RefreshIndicatorProps) {
+export function RefreshIndicator({ onRefresh, strokeWidth = 2.5, className, scrollLabel, children }: RefreshIndicatorProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const scrollParent = useCallback(() => scroller.current, []);
   const start = useRef<{ x: number; y: number } | null>(null);
@@ -90,6 +95,7 @@ export function RefreshIndicator({ onRefresh, strokeWidth = 2.5, className, chil
         ref={scroller}
         className="refresh-indicator-scroll"
         data-refreshing={refreshing || undefined}
+        {...(scrollLabel ? { tabIndex: 0, role: 'region', 'aria-label': scrollLabel } : null)}
         onTouchStart={onTouchStart}
         onTouchMove={onTouchMove}
         onTouchEnd={onTouchEnd}

@@ -169,7 +169,7 @@ const Periods = observer(function Periods({ s }: { s: _TimeTableScreenState }) {
     );
   }
   return (
-    <RefreshIndicator onRefresh={() => s.onPull()}>
+    <RefreshIndicator onRefresh={() => s.onPull()} scrollLabel="Periods of the day">
       <ul className="time-table-list" aria-label="Periods">
         {list.map((p, i) => periodCard(s, p, i))}
       </ul>
