@@ -16,14 +16,14 @@ export interface RefreshIndicatorProps {
   strokeWidth?: number;
   className?: string;
   /**
-   * Names the scrolling column and lets it take the keyboard focus, so it can be scrolled by keys when its content
-   * holds nothing focusable (a list of plain cards).
+   * The scrolling column takes keyboard focus itself, so a keyboard can scroll it: for content with no control of its
+   * own to Tab to.
    */
-  scrollLabel?: string;
+  focusable?: boolean;
   children: ReactNode;
 }
 
-export function RefreshIndicator({ onRefresh, strokeWidth = 2.5, className, scrollLabel, children }: RefreshIndicatorProps) {
+export function RefreshIndicator({ onRefresh, strokeWidth = 2.5, className, focusable, children }: RefreshIndicatorProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const scrollParent = useCallback(() => scroller.current, []);
   const start = useRef<{ x: number; y: number } | null>(null);
@@ -94,8 +94,8 @@ export function RefreshIndicator({ onRefresh, strokeWidth = 2.5, className, scro
       <div
         ref={scroller}
         className="refresh-indicator-scroll"
+        tabIndex={focusable ? 0 : undefined}
         data-refreshing={refreshing || undefined}
-        {...(scrollLabel ? { tabIndex: 0, role: 'region', 'aria-label': scrollLabel } : null)}
         onTouchStart={onTouchStart}
         onTouchMove={onTouchMove}
         onTouchEnd={onTouchEnd}

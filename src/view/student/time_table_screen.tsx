@@ -169,7 +169,7 @@ const Periods = observer(function Periods({ s }: { s: _TimeTableScreenState }) {
     );
   }
   return (
-    <RefreshIndicator onRefresh={() => s.onPull()} scrollLabel="Periods of the day">
+    <RefreshIndicator onRefresh={() => s.onPull()} focusable>
       <ul className="time-table-list" aria-label="Periods">
         {list.map((p, i) => periodCard(s, p, i))}
       </ul>
