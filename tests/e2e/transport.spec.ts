@@ -77,6 +77,15 @@ test('the transport page: fee card, bus and driver, receipts and a receipt sheet
   await expect(first.getByRole('region', { name: 'Transaction Details' }).getByText('Bank', { exact: true })).toBeVisible();
 });
 
+test('an answer without "bus_info" leaves the body empty', async ({ page, standin }) => {
+  await standin.script('get_Student_bus_details/', { json: { status: 200, msg: 'Transport not assigned' } });
+  await openTransport(page);
+  await expect(trackBus(page)).toBeVisible();
+  await expect(page.locator('[data-route="/TransportDetailsScreen"] .transport-empty')).toBeVisible();
+  await expect(page.getByRole('region')).toHaveCount(0);
+  await expect(page.getByRole('list', { name: 'Receipts' })).toHaveCount(0);
+});
+
 test('"Track Bus": hidden for a stopped bus and while reloading, back after a failed reload, and on a "school bus" push', async ({ page, standin }) => {
   await standin.state({ busRunning: false });
   await openTransport(page);
