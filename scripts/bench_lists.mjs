@@ -1,5 +1,6 @@
-// Long lists: opening the notification list with 100 and with 10,000 entries (target: at most 1.5 times apart) and
-// the elements in the page for each; the JS heap after 5 and after 100 rounds of tab switches and list openings
+// Long lists: opening the notification list with 100 and with 10,000 entries (target: at most 1.5 times apart; the
+// app's time, from the tap to the rows drawn, less the time the stand-in takes before it answers) and the elements
+// in the page for each; the JS heap after 5 and after 100 rounds of tab switches and list openings
 // (target: at most 1.2 times apart).
 const RUNS = 5;
 const HEAP_LIST = 1000;
@@ -28,7 +29,7 @@ async function waitIdle(page) {
  * the progress dialog has come and gone, a row is in the list, and the next frame is drawn.
  */
 async function openList(page) {
-  const ms = await page.evaluate(
+  const { total, wait } = await page.evaluate(
     () =>
       new Promise((resolve, reject) => {
         const bell = [...document.querySelectorAll('button')].find((b) => /^Notifications/.test(b.getAttribute('aria-label') ?? ''));
@@ -41,7 +42,17 @@ async function openList(page) {
           const list = document.querySelector('[data-route="/notification"]:not([aria-hidden]) [role="list"]');
           if (!sawLoading || loading() || !list?.querySelector('[role="listitem"]')) return;
           observer.disconnect();
-          requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - t0)));
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => {
+              const total = performance.now() - t0;
+              // The stand-in builds each answer on request; the time it takes before answering is the server's.
+              const wait = performance
+                .getEntriesByType('resource')
+                .filter((e) => e.name.includes('/get_notification/') && e.startTime >= t0)
+                .reduce((sum, e) => sum + Math.max(0, e.responseStart - e.requestStart), 0);
+              resolve({ total, wait });
+            }),
+          );
         };
         const observer = new MutationObserver(check);
         observer.observe(document.body, { childList: true, subtree: true });
@@ -50,7 +61,7 @@ async function openList(page) {
       }),
   );
   const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
-  return { ms, elements };
+  return { ms: total - wait, total, elements };
 }
 
 async function back(page) {
@@ -83,6 +94,7 @@ export async function benchLists(bench) {
   // (the screen's code is loaded by then, as it is for a user who has opened it once).
   const sizes = [100, 10_000];
   const times = new Map(sizes.map((n) => [n, []]));
+  const totals = new Map(sizes.map((n) => [n, []]));
   const elements = new Map();
   for (let run = 0; run < RUNS; run++) {
     for (const n of sizes) {
@@ -91,6 +103,7 @@ export async function benchLists(bench) {
       await back(page);
       const r = await openList(page);
       times.get(n).push(r.ms);
+      totals.get(n).push(r.total);
       elements.set(n, r.elements);
       await context.close();
     }
@@ -99,8 +112,11 @@ export async function benchLists(bench) {
   const large = bench.median(times.get(10_000));
   const ratio = large / small;
   bench.check(
-    `Notification list opening: 100 entries ${small.toFixed(0)} ms, 10,000 entries ${large.toFixed(0)} ms (median of ${RUNS}); ratio ${ratio.toFixed(2)} (target <= 1.5)`,
+    `Notification list opening, tap to rows drawn less the server's wait: 100 entries ${small.toFixed(0)} ms, 10,000 entries ${large.toFixed(0)} ms (median of ${RUNS}); ratio ${ratio.toFixed(2)} (target <= 1.5)`,
     ratio <= 1.5,
+  );
+  console.log(
+    `  with the server's wait: ${bench.median(totals.get(100)).toFixed(0)} ms and ${bench.median(totals.get(10_000)).toFixed(0)} ms`,
   );
   console.log(`Elements in the page with the list open: ${elements.get(100)} with 100 entries, ${elements.get(10_000)} with 10,000`);
 
