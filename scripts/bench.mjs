@@ -85,6 +85,7 @@ const areas = [
   ['tests', () => import('./bench_tests.mjs').then((m) => m.benchTests(bench))],
   ['wire', () => import('./bench_platform.mjs').then((m) => m.benchPlatform(bench))],
   ['transport', () => import('./bench_transport.mjs').then((m) => m.benchTransport(bench))],
+  ['office', () => import('./bench_office.mjs').then((m) => m.benchOffice(bench))],
 ];
 
 // `npm run bench -- lists` runs only the areas whose name holds one of the words given.

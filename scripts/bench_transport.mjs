@@ -1,34 +1,17 @@
 // An hour on the live bus map, in a minute or so: the page's clock is driven by hand, one 10 s poll after another,
 // each waiting for its road answer. After the first minute and after the hour the page's heap (after a garbage
 // collection) and its count of map layers are read; both must stay where they were after the first minute.
-import { DEMO } from '../standin/accounts.mjs';
-
 const POLL_MS = 10_000;
 const HEAP_TARGET = 1.2;
 const LAYER_TARGET = 1.0;
 
-function signedInStore() {
-  const s = DEMO.student;
-  return {
-    keyIsLogin: true, whoLogin: 'Student', access_token: s.token, student_name: s.name, parent_contact_number: s.mobile,
-    student_id: s.id, student_add_id: s.admissionId, student_user_id: s.userId,
-    student_academic_id: DEMO.school.studentAcademicId, student_school_id: DEMO.school.id, birthday_dialog_shown: true,
-  };
-}
-
-/** Runs the hour on the map in `browser` against the stand-in at `url` (serving a build pointed at it). */
-export async function benchTransport({ browser, devices, url }) {
-  const context = await browser.newContext({
-    ...devices['Pixel 7'],
-    permissions: ['geolocation'],
-    geolocation: { latitude: 18.5204, longitude: 73.8567 },
-  });
-  const page = await context.newPage();
-  await page.addInitScript((entries) => {
-    for (const [k, v] of entries) localStorage.setItem(`brivolane.${k}`, JSON.stringify(v));
-  }, Object.entries(signedInStore()));
+/** An hour on the map in the bench's browser, against the stand-in serving the built app. */
+export async function benchTransport(bench) {
+  const { context, page } = await bench.newPage({ session: 'bench-transport', seed: { ...bench.signedInStudent, birthday_dialog_shown: true } });
+  await context.grantPermissions(['geolocation'], { origin: bench.url });
+  await context.setGeolocation({ latitude: 18.5204, longitude: 73.8567 });
   await page.clock.install({ time: new Date('2026-03-16T09:00:00+05:30') });
-  await page.goto(`${url}/`);
+  await page.goto(`${bench.url}/`);
   await page.getByRole('navigation', { name: 'Menu' }).waitFor({ timeout: 20_000 });
   await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Track Bus' }).click();
   await page.locator('.map-view[data-layers]').waitFor({ timeout: 20_000 });
@@ -61,12 +44,14 @@ export async function benchTransport({ browser, devices, url }) {
   const heapRatio = hour.heap / minute.heap;
   const layerRatio = hour.layers / minute.layers;
   const mb = (n) => (n / 1024 / 1024).toFixed(2);
-  console.log(
+  bench.check(
     `Bus map heap after an hour of polls: ${mb(hour.heap)} MB beside ${mb(minute.heap)} MB after the first minute; ` +
-      `ratio ${heapRatio.toFixed(2)} (target <= ${HEAP_TARGET}) ${heapRatio <= HEAP_TARGET ? 'OK' : 'OVER'}`,
+      `ratio ${heapRatio.toFixed(2)} (target <= ${HEAP_TARGET})`,
+    heapRatio <= HEAP_TARGET,
   );
-  console.log(
+  bench.check(
     `Bus map layers after an hour of polls: ${hour.layers} beside ${minute.layers} after the first minute; ` +
-      `ratio ${layerRatio.toFixed(2)} (target <= ${LAYER_TARGET}) ${layerRatio <= LAYER_TARGET ? 'OK' : 'OVER'}`,
+      `ratio ${layerRatio.toFixed(2)} (target <= ${LAYER_TARGET})`,
+    layerRatio <= LAYER_TARGET,
   );
 }

@@ -41,6 +41,7 @@ import { dateTime, normaliseDateTime, parseYmd, ymd } from './dates.mjs';
 import { dec } from './json.mjs';
 import { EXTRA_SLOT_ORDER } from './data_tests.mjs';
 import { longEvents, longMessages, longNotifications } from './data_lists.mjs';
+import { officeCirculars } from './data_office.mjs';
 
 const refuse = (msg) => ({ status: 403, msg });
 const ok = (msg, rest = {}) => ({ status: 200, msg, ...rest });
@@ -348,7 +349,7 @@ export const ENDPOINTS = {
     schema: S({ academic_id: 'text', school_id: 'text', section_id: 'text' }),
     handle(ctx, body) {
       const fits = isStudentAcademic(body.academic_id) && isSchool(body.school_id) && sectionStudent(body.section_id);
-      return ok('Circulars fetched successfully', { circular: fits ? circularsOf(ctx) : [] });
+      return ok('Circulars fetched successfully', { circular: fits ? officeCirculars(ctx, circularsOf(ctx), session(ctx).start) : [] });
     },
   },
   'get_homework_api_app/': {

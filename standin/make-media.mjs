@@ -31,6 +31,10 @@ export function mediaFiles() {
   pdf('circulars/ptm_notice.pdf', 'Parent-Teacher Meeting', [
     { heading: 'Notice', paragraphs: ['The Parent-Teacher Meeting for all classes is on Saturday from 9 AM to 12 noon.', 'Please bring the progress report card.'] },
   ]);
+  // Same file name as the notice above, in another folder: the app must keep the two apart.
+  pdf('circulars/archive/ptm_notice.pdf', 'Parent-Teacher Meeting (last term)', [
+    { heading: 'Notice', paragraphs: ['The last term Parent-Teacher Meeting was held on a Saturday morning.', 'Minutes are with the class teacher.'] },
+  ]);
   pdf('circulars/final_exam_timetable.pdf', 'Final Term Examination', [
     { heading: 'Time table', paragraphs: ['Day 1: English', 'Day 2: Mathematics', 'Day 3: Science', 'Day 4: Social Science', 'Day 5: Hindi and Marathi'] },
   ]);

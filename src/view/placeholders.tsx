@@ -45,10 +45,9 @@ export const AttemptQueScreen = lazyScreen<AttemptQueScreenProps>('/AttemptQueSc
 );
 
 /** The study planner. */
-export function StudyPlannerTestScreen() {
-  return <EmptyScreen name={StudyPlannerTestScreen.routeName} />;
-}
-StudyPlannerTestScreen.routeName = '/StudyPlannerTestScreen';
+export const StudyPlannerTestScreen = lazyScreen('/StudyPlannerTestScreen', () =>
+  import('./student/menu/study_planner_test_screen').then((m) => m.StudyPlannerTestScreen),
+);
 
 /** The hostel details (loads with its first use). */
 export const HostelDetailScreen = lazyScreen('/HostelDetailScreen', () => import('./student/hostel_detail_screen').then((m) => m.HostelDetailScreen));

@@ -269,3 +269,35 @@ test('no tests and no results: the empty states', async ({ page, standin }) => {
   await expect(page.getByRole('img', { name: 'Results' })).toBeVisible();
   await expect(page.getByRole('list', { name: 'Results' })).toHaveCount(0);
 });
+
+/** A one-finger drag from the middle of the element (touch events, as on a phone). */
+async function drag(page: Page, selector: string, dx: number, dy: number): Promise<void> {
+  // A screen that has just come back to the top takes no touches for a moment.
+  await expect(page.locator('[data-settling]')).toHaveCount(0);
+  const box = (await page.locator(selector).first().boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + Math.min(60, box.height / 2);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * i) / 10, y: y + (dy * i) / 10 }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('a pull reloads only the pulled tab, 2 s later; a sideways swipe switches the tabs', async ({ page, standin }) => {
+  await openTests(page);
+  await standin.clearLog();
+  await drag(page, '#test-panel-0 .refresh-indicator-scroll', 0, 220);
+  await expect(page.locator('#test-panel-0').getByRole('progressbar', { name: 'Refreshing' })).toBeVisible();
+  await page.clock.runFor(2100);
+  await expect.poll(async () => (await standin.log('get_UpcommingOnlineTestQuiz_app/')).length).toBe(1);
+  expect(await standin.log('getStudent_OnlineTestResult/')).toHaveLength(0);
+  await expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
+
+  await drag(page, '.test-panels', -220, 0);
+  await expect(page.getByRole('tab', { name: 'Result' })).toHaveAttribute('aria-selected', 'true');
+  await drag(page, '.test-panels', 220, 0);
+  await expect(page.getByRole('tab', { name: 'Upcoming test' })).toHaveAttribute('aria-selected', 'true');
+});

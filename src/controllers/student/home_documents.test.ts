@@ -28,7 +28,10 @@ describe('getCircularListResponse', () => {
     const c = new HomeController();
     await ask(c);
     expect(await bodies(EP)).toEqual(['{"academic_id":"5","school_id":"2","section_id":"5"}']);
-    const titles = ['Parent-Teacher Meeting', 'Final Term Examination Time Table', 'Holiday Notice', 'Library Week'];
+    const titles = [
+      'Parent-Teacher Meeting', 'Final Term Examination Time Table', 'Holiday Notice', 'Library Week', 'Uniform Guidelines',
+      'Parent-Teacher Meeting (last term)',
+    ];
     expect([shown(c), all(c)]).toEqual([titles, titles]);
     expect(openDialogs()).toEqual([]);
   });
@@ -38,7 +41,7 @@ describe('getCircularListResponse', () => {
     const c = new HomeController();
     await ask(c);
     c.circularList.splice(1);
-    expect([shown(c).length, all(c).length]).toEqual([1, 4]);
+    expect([shown(c).length, all(c).length]).toEqual([1, 6]);
   });
 
   it.each([

@@ -53,6 +53,20 @@ describe('getMonthlyStudyPlanner', () => {
     expect(c.monthlyStudyPlans).toHaveLength(0);
     expect(openDialogs()).toEqual(dialogs);
   });
+
+  it('keeps only the answer of the month asked for last, even when an earlier answer arrives after it', async () => {
+    await signInAs(student);
+    // March has plans that do not repeat; April, in the demo, only daily and weekly ones.
+    await s.control.script(MONTH_EP, { delayMs: 150, times: 1 });
+    const { c } = controller();
+    const march = c.getMonthlyStudyPlanner('3', '2026');
+    await pause(20);
+    await c.getMonthlyStudyPlanner('4', '2026');
+    const april = c.monthlyStudyPlans.map((g) => g.plan);
+    await march;
+    expect(april).toEqual(['Daily', 'Weekly']);
+    expect(c.monthlyStudyPlans.map((g) => g.plan)).toEqual(april);
+  });
 });
 
 describe('getStudyPlannerResponse', () => {

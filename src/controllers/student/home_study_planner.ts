@@ -19,8 +19,17 @@ async function plannerIds() {
   };
 }
 
-/** The plans of a month (month 1-12 and four-digit year, as texts). A refused request shows no alert. */
+/** The latest month request of each controller: only its answer may fill the month. */
+const latestMonthRequest = new WeakMap<HomeController, number>();
+
+/**
+ * The plans of a month (month 1-12 and four-digit year, as texts). A refused request shows no alert. When months are
+ * asked for one after another, only the last request's answer fills the list, so the month shown never carries the
+ * plans of a month asked for earlier.
+ */
 export async function getMonthlyStudyPlanner(c: HomeController, month: string, year: string): Promise<void> {
+  const request = (latestMonthRequest.get(c) ?? 0) + 1;
+  latestMonthRequest.set(c, request);
   c.monthlyStudyPlans = [];
   const ids = await plannerIds();
   const body: JsonObject = {
@@ -44,6 +53,7 @@ export async function getMonthlyStudyPlanner(c: HomeController, month: string, y
     return;
   }
   devLog('MonthlyStudyPlannerResponse ', answer.record.toJson());
+  if (latestMonthRequest.get(c) !== request) return;
   const groups = answer.record.studyplanList;
   if (answer.status === 200 && groups && groups.length > 0) c.monthlyStudyPlans = groups;
 }

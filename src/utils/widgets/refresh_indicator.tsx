@@ -15,10 +15,15 @@ export interface RefreshIndicatorProps {
   onRefresh: () => Promise<unknown>;
   strokeWidth?: number;
   className?: string;
+  /**
+   * The scrolling column takes keyboard focus itself, so a keyboard can scroll it: for content with no control of its
+   * own to Tab to.
+   */
+  focusable?: boolean;
   children: ReactNode;
 }
 
-export function RefreshIndicator({ onRefresh, strokeWidth = 2.5, className, children }: RefreshIndicatorProps) {
+export function RefreshIndicator({ onRefresh, strokeWidth = 2.5, className, focusable, children }: RefreshIndicatorProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const scrollParent = useCallback(() => scroller.current, []);
   const start = useRef<{ x: number; y: number } | null>(null);
@@ -89,6 +94,7 @@ export function RefreshIndicator({ onRefresh, strokeWidth = 2.5, className, chil
       <div
         ref={scroller}
         className="refresh-indicator-scroll"
+        tabIndex={focusable ? 0 : undefined}
         data-refreshing={refreshing || undefined}
         onTouchStart={onTouchStart}
         onTouchMove={onTouchMove}

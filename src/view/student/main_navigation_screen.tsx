@@ -18,6 +18,7 @@ import './main_navigation_screen.css';
 // The dashboard brings the carousels and the menu with it: it loads with the shell's first use, not with the app.
 const StudentDashboard = lazy(() => import('./student_dashboard').then((m) => ({ default: m.StudentDashboard })));
 const AttendanceScreen = lazy(() => import('./menu/attendance_screen').then((m) => ({ default: m.AttendanceScreen })));
+const TimeTableScreen = lazy(() => import('./time_table_screen').then((m) => ({ default: m.TimeTableScreen })));
 
 /** A tab whose screen this build does not have yet. */
 function EmptyTabPage({ name }: { name: string }) {
@@ -27,7 +28,7 @@ function EmptyTabPage({ name }: { name: string }) {
 /** The four pages in tab order; each is built afresh whenever its tab is shown. */
 const pages: ReadonlyArray<() => ReactNode> = [
   () => <StudentDashboard />,
-  () => <EmptyTabPage name="/TimeTableScreen" />,
+  () => <TimeTableScreen />,
   () => <AttendanceScreen asTab />,
   () => <EmptyTabPage name="/WorkCalendarScreen" />,
 ];

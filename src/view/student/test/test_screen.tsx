@@ -279,18 +279,24 @@ export const TestScreen = Object.assign(
     const [s] = useState(() => new _TestScreenState());
     useEffect(() => s.initState(), [s]);
     useWillPop(willPopAfterStatusCheck);
-    const touch = useRef<{ x: number; y: number } | null>(null);
+    // A sideways swipe over the pages switches the tab; it is judged by where the finger last was.
+    const touch = useRef<{ x: number; y: number; lastX: number; lastY: number } | null>(null);
     const onTouchStart = (e: TouchEvent) => {
       const t = e.touches[0];
-      touch.current = t && e.touches.length === 1 ? { x: t.clientX, y: t.clientY } : null;
+      touch.current = t && e.touches.length === 1 ? { x: t.clientX, y: t.clientY, lastX: t.clientX, lastY: t.clientY } : null;
     };
-    const onTouchEnd = (e: TouchEvent) => {
+    const onTouchMove = (e: TouchEvent) => {
+      const t = e.touches[0];
+      if (!touch.current || !t) return;
+      touch.current.lastX = t.clientX;
+      touch.current.lastY = t.clientY;
+    };
+    const onTouchEnd = () => {
       const from = touch.current;
-      const t = e.changedTouches[0];
       touch.current = null;
-      if (!from || !t) return;
-      const dx = t.clientX - from.x;
-      if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < Math.abs(t.clientY - from.y) * 1.5) return;
+      if (!from) return;
+      const dx = from.lastX - from.x;
+      if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < Math.abs(from.lastY - from.y) * 1.5) return;
       s.setTab(dx < 0 ? 1 : 0);
     };
     return (
@@ -312,7 +318,7 @@ export const TestScreen = Object.assign(
             </button>
           ))}
         </div>
-        <div className="test-panels" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+        <div className="test-panels" onTouchStart={onTouchStart} onTouchMove={onTouchMove} onTouchEnd={onTouchEnd} onTouchCancel={() => (touch.current = null)}>
           <div className="test-panels-track" style={{ transform: `translateX(${-s.tab * 100}%)` }}>
             <div className="test-panel" role="tabpanel" id="test-panel-0" aria-labelledby="test-tab-0" inert={s.tab !== 0 || undefined} aria-hidden={s.tab !== 0 || undefined}>
               <UpcomingPage s={s} />

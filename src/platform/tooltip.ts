@@ -1,0 +1,45 @@
+// Tooltips that open on a tap and stay for a given time: a box laid over the page next to the tapped element, below
+// it when there is room and above it otherwise. One tooltip shows at a time; a new one replaces it.
+import './tooltip.css';
+
+let current: { box: HTMLElement; timer: ReturnType<typeof setTimeout> } | null = null;
+
+const MARGIN_PX = 8;
+
+/** Closes the tooltip that is showing, if any. */
+export function hideTooltip(): void {
+  if (!current) return;
+  clearTimeout(current.timer);
+  current.box.remove();
+  current = null;
+}
+
+/**
+ * Shows `message` (line breaks kept) beside `anchor` for `showDurationMs`, then removes it. Returns a function that
+ * removes it earlier (nothing happens when it has already gone or another tooltip took its place).
+ */
+export function showTooltip(anchor: Element, message: string, showDurationMs: number): () => void {
+  hideTooltip();
+  const box = document.createElement('div');
+  box.className = 'platform-tooltip';
+  box.setAttribute('role', 'tooltip');
+  box.textContent = message;
+  document.body.appendChild(box);
+
+  const a = anchor.getBoundingClientRect();
+  const b = box.getBoundingClientRect();
+  const vw = document.documentElement.clientWidth;
+  const vh = document.documentElement.clientHeight;
+  const left = Math.max(MARGIN_PX, Math.min(vw - b.width - MARGIN_PX, a.left + a.width / 2 - b.width / 2));
+  const below = a.bottom + MARGIN_PX;
+  const top = below + b.height <= vh - MARGIN_PX ? below : Math.max(MARGIN_PX, a.top - MARGIN_PX - b.height);
+  box.style.left = `${left}px`;
+  box.style.top = `${top}px`;
+
+  const mine = { box, timer: setTimeout(() => close(), showDurationMs) };
+  current = mine;
+  function close() {
+    if (current === mine) hideTooltip();
+  }
+  return close;
+}

@@ -1,0 +1,350 @@
+// The student's study planner: one day's plans on a one-day schedule (complete and delete on each plan), the month
+// dialog that picks the day or the new plan's date, and the form that creates a plan.
+import { useEffect, useRef, useState } from 'react';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { format, parseISO, isValid } from 'date-fns';
+import { devLog } from '../../../platform/log';
+import { useWillPop } from '../../../platform/navigation';
+import { showTimePicker, type TimeOfDay } from '../../../platform/time_picker';
+import { showTooltip } from '../../../platform/tooltip';
+import { HomeController } from '../../../controllers/student/home_controller';
+import type { StudyPlanAppointment } from '../../../controllers/student/home_study_planner';
+import { backAfterStatusCheck, willPopAfterStatusCheck } from '../../../controllers/student/home_status';
+import { find } from '../../../utils/container';
+import { BackAppBar } from '../../../utils/widgets/back_app_bar';
+import { DaySchedule } from '../../../utils/widgets/day_schedule';
+import { DisplaySnackbar } from '../../../utils/widgets/display_snackbar';
+import { StudyPlanForm } from './study_plan_form';
+import { dateLabel, planTimes, readDay, startOfLocalDay } from './study_plan_rules';
+import './study_planner_test_screen.css';
+
+/** How long a plan's tooltip stays. */
+export const PLAN_TOOLTIP_MS = 60_000;
+
+function logFailure(what: string, e: unknown): void {
+  devLog(`${what} failed: `, e instanceof Error ? e.message : String(e));
+}
+
+/** A plan id read back from its text; null for anything that is not a whole number. */
+export function planIdOf(text: string): number | null {
+  return /^-?\d+$/.test(text) ? Number(text) : null;
+}
+
+const timeOf = (d: Date): TimeOfDay => ({ hour: d.getHours(), minute: d.getMinutes() });
+
+/** A moment as the planner keeps it in text ("plannerDate"). */
+export const dateTimeText = (d: Date) => format(d, "yyyy-MM-dd'T'HH:mm:ss.SSS");
+
+export class _StudyPlannerTestScreenState {
+  readonly controller: HomeController = find(HomeController);
+  readonly displaySnackbar = new DisplaySnackbar();
+  /** false: the day view and "+"; true: the create form. */
+  isCreate = false;
+  /** The time of day of the plan being created. */
+  selectedTime: TimeOfDay;
+  /** The month dialog's bounds: the day the screen opened, and the session's first and last day. */
+  startDateWithCurrent: Date;
+  startDateWithPast: Date | null = null;
+  endDate: Date | null = null;
+  /** Redraws the open month dialog; set by the dialog. */
+  dialogSetState: (() => void) | null = null;
+  /** Bumped by `refreshPage`. */
+  revision = 0;
+  /** Plans whose complete or delete is running: a second tap on them waits for it. */
+  private readonly busy = new Set<number>();
+
+  constructor(readonly now: () => Date = () => new Date()) {
+    this.selectedTime = timeOf(now());
+    this.startDateWithCurrent = now();
+    makeObservable<_StudyPlannerTestScreenState, 'busy'>(this, {
+      isCreate: observable,
+      selectedTime: observableRef,
+      revision: observable,
+      busy: false,
+    });
+  }
+
+  initState(): void {
+    const c = this.controller;
+    const now = this.now();
+    c.plannerDate = dateTimeText(now);
+    c.focusedDate = now;
+    c.selectedPlanDate = format(now, 'yyyy-MM-dd');
+    c.getStudyPlannerResponse(c.selectedPlanDate).catch((e: unknown) => logFailure('Day plans', e));
+    c.getMonthlyStudyPlanner(format(now, 'M'), format(now, 'yyyy')).catch((e: unknown) => logFailure('Month plans', e));
+    this.setStartAndEndTime();
+  }
+
+  /** The day the day view shows: the calendar day of `plannerDate` (today when it cannot be read). */
+  get shownDay(): Date {
+    const d = parseISO(this.controller.plannerDate);
+    return startOfLocalDay(isValid(d) ? d : this.now());
+  }
+
+  /** Puts the start, end and shown time of the plan being created in line with its date and `selectedTime`. */
+  private applyPlanTimes(): void {
+    const c = this.controller;
+    const t = planTimes(c.selectedPlanDate, this.selectedTime);
+    c.planTime = t.planTime;
+    c.planStartDateTime = t.planStartDateTime;
+    c.planEndDateTime = t.planEndDateTime;
+    c.displayTime = t.displayTime;
+  }
+
+  setStartAndEndTime(): void {
+    const c = this.controller;
+    const now = this.now();
+    this.startDateWithCurrent = now;
+    this.endDate = readDay(c.sessionEndDate);
+    this.startDateWithPast = readDay(c.sessionStartDate);
+    runInAction(() => (this.selectedTime = timeOf(now)));
+    c.selectedPlanDate = format(now, 'yyyy-MM-dd');
+    this.applyPlanTimes();
+    c.displayDate = dateLabel(now);
+    devLog('DISPLAY TIME ', c.displayTime);
+  }
+
+  /** The "+" button: a fresh form for today at the current time. */
+  openCreate(): void {
+    const c = this.controller;
+    const now = this.now();
+    runInAction(() => {
+      this.isCreate = true;
+      this.selectedTime = timeOf(now);
+    });
+    c.selectedPlanDate = format(now, 'yyyy-MM-dd');
+    this.applyPlanTimes();
+    c.displayDate = dateLabel(now);
+    c.planTitleController.clear();
+    c.planDescriptionController.clear();
+    devLog('isCreate ', this.isCreate);
+  }
+
+  /** The form's date, picked in the month dialog: the plan's date, its label and its start and end follow. */
+  setPlanDate(day: Date): void {
+    const c = this.controller;
+    c.selectedPlanDate = format(day, 'yyyy-MM-dd');
+    c.displayDate = dateLabel(day);
+    this.applyPlanTimes();
+  }
+
+  async selectTime(): Promise<void> {
+    const picked = await showTimePicker(this.selectedTime);
+    if (!picked) return;
+    runInAction(() => (this.selectedTime = picked));
+    devLog('selectedTime ', `${picked.hour}:${picked.minute}`);
+    this.applyPlanTimes();
+    devLog('SelectedEndTime ', this.controller.planEndDateTime);
+  }
+
+  onPlanType(value: string): void {
+    devLog('Selected value: ', value);
+    this.controller.planType = value;
+  }
+
+  onPlanDay(value: string): void {
+    devLog('Selected value: ', value);
+    this.controller.planDayName = value;
+  }
+
+  /**
+   * "Save": an empty title is refused on the device; otherwise the form closes at once and the plan is sent. The
+   * form is closed by the first tap, so a second tap before the screen redraws sends nothing.
+   */
+  async save(): Promise<void> {
+    if (!this.isCreate) return;
+    const c = this.controller;
+    const title = c.planTitleController.text;
+    if (title === '') {
+      this.displaySnackbar.errorSnackBar('Please, enter Plan Title', 'Alert');
+      return;
+    }
+    devLog(title);
+    runInAction(() => (this.isCreate = false));
+    try {
+      await c.getSavePlanResponse(
+        c.planStartDateTime,
+        c.planType === 'Weekly' ? c.planDayName : '',
+        c.planDescriptionController.text,
+        c.planEndDateTime,
+        title,
+        c.planType,
+      );
+    } finally {
+      this.refreshPage();
+    }
+  }
+
+  refreshPage(): void {
+    runInAction(() => (this.revision += 1));
+  }
+
+  /** Marks a plan done, then reloads the day whatever the answer was. */
+  async complete(idText: string): Promise<void> {
+    const id = planIdOf(idText);
+    if (id === null || this.busy.has(id)) return;
+    this.busy.add(id);
+    const c = this.controller;
+    try {
+      await c.getCompletePlanResponse(id).catch((e: unknown) => logFailure('Complete plan', e));
+      await c.getStudyPlannerResponse(c.selectedPlanDate);
+    } finally {
+      this.busy.delete(id);
+    }
+  }
+
+  /** Deletes a plan, then reloads the day and, after it, the current month, whatever the answer was. */
+  async remove(idText: string): Promise<void> {
+    const id = planIdOf(idText);
+    if (id === null || this.busy.has(id)) return;
+    this.busy.add(id);
+    const c = this.controller;
+    try {
+      await c.getDeleteStudyPlanResponse(id).catch((e: unknown) => logFailure('Delete plan', e));
+      await c.getStudyPlannerResponse(c.selectedPlanDate).catch((e: unknown) => logFailure('Day plans', e));
+      const now = this.now();
+      await c.getMonthlyStudyPlanner(format(now, 'M'), format(now, 'yyyy'));
+    } finally {
+      this.busy.delete(id);
+    }
+  }
+
+  /** The app bar's back: the form goes back to the day view; the day view leaves after the status check. */
+  onBack(): void {
+    if (this.isCreate) {
+      runInAction(() => (this.isCreate = false));
+      return;
+    }
+    void backAfterStatusCheck().catch((e: unknown) => logFailure('Back', e));
+  }
+
+  /** The system back leaves (after the status check) from the form too; the system never pops the screen itself. */
+  onWillPop(): Promise<boolean> {
+    return willPopAfterStatusCheck();
+  }
+
+  /** The calendar icon and the form's date box. */
+  openMonthDialog(): void {
+    // The month dialog comes with the shared month calendar.
+  }
+}
+
+function CheckIcon() {
+  return (
+    <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
+      <path fill="currentColor" d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20Zm-2 15-5-5 1.4-1.4 3.6 3.6 7.6-7.6L19 8l-9 9Z" />
+    </svg>
+  );
+}
+
+function BinIcon() {
+  return (
+    <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
+      <path fill="currentColor" d="M6 19a2 2 0 0 0 2 2h8a2 2 0 0 0 2-2V7H6v12ZM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4Z" />
+    </svg>
+  );
+}
+
+function CalendarIcon() {
+  return (
+    <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+      <path
+        fill="currentColor"
+        d="M19 4h-1V2h-2v2H8V2H6v2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2Zm0 16H5V10h14v10Zm0-12H5V6h14v2Zm-7 5h5v5h-5v-5Z"
+      />
+    </svg>
+  );
+}
+
+function PlanTile({ s, plan }: { s: _StudyPlannerTestScreenState; plan: StudyPlanAppointment }) {
+  const done = plan.status === 'Completed';
+  const times = `${format(plan.start, 'hh:mm a')}-${format(plan.end, 'hh:mm a')}`;
+  // The tooltip goes with its tile (another day, the form).
+  const closeTooltip = useRef<(() => void) | null>(null);
+  useEffect(() => () => closeTooltip.current?.(), []);
+  return (
+    <div className={`plan-tile${done ? ' is-completed' : ''}`}>
+      <button
+        type="button"
+        className="plan-tile-main"
+        onClick={(e) => {
+          closeTooltip.current = showTooltip(e.currentTarget, `${plan.subject} \n ${plan.notes}`, PLAN_TOOLTIP_MS);
+        }}
+      >
+        <span className="plan-tile-name">{plan.subject}</span>
+        <span className="plan-tile-times">{times}</span>
+      </button>
+      {done ? null : (
+        <button
+          type="button"
+          className="plan-tile-action is-complete"
+          aria-label={`Complete ${plan.subject}`}
+          onClick={() => void s.complete(plan.id).catch((e: unknown) => logFailure('Complete plan', e))}
+        >
+          <CheckIcon />
+        </button>
+      )}
+      <button
+        type="button"
+        className="plan-tile-action is-delete"
+        aria-label={`Delete ${plan.subject}`}
+        onClick={() => void s.remove(plan.id).catch((e: unknown) => logFailure('Delete plan', e))}
+      >
+        <BinIcon />
+      </button>
+    </div>
+  );
+}
+
+const DayView = observer(function DayView({ s }: { s: _StudyPlannerTestScreenState }) {
+  const day = s.shownDay;
+  // Read so the day view is rebuilt from the current lists whenever they change.
+  void s.controller.studyPlans.length;
+  const items = (s.controller.getDataSource(day) ?? []).map((p, i) => ({ ...p, key: `${p.id}-${i}` }));
+  const [built] = useState(() => s.now());
+  return (
+    <DaySchedule
+      key={format(day, 'yyyy-MM-dd')}
+      day={day}
+      items={items}
+      selected={built}
+      aria-label="Day plans"
+      header={<p className="study-planner-day-header">{format(day, 'yyyy MMM dd')}</p>}
+      renderItem={(item) => <PlanTile s={s} plan={item} />}
+    />
+  );
+});
+
+export const StudyPlannerTestScreen = Object.assign(
+  observer(function StudyPlannerTestScreen() {
+    const [s] = useState(() => new _StudyPlannerTestScreenState());
+    useEffect(() => {
+      s.initState();
+    }, [s]);
+    useWillPop(() => s.onWillPop());
+    void s.revision;
+    return (
+      <div className="study-planner-screen">
+        <BackAppBar
+          title="Study Planner"
+          onBack={() => s.onBack()}
+          action={
+            <button type="button" className="study-planner-calendar" aria-label="Calendar" onClick={() => s.openMonthDialog()}>
+              <CalendarIcon />
+            </button>
+          }
+        />
+        {s.isCreate ? <StudyPlanForm s={s} /> : <DayView s={s} />}
+        {s.isCreate ? null : (
+          <button type="button" className="study-planner-add" aria-label="Create plan" onClick={() => s.openCreate()}>
+            <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+              <path fill="currentColor" d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2Z" />
+            </svg>
+          </button>
+        )}
+      </div>
+    );
+  }),
+  { routeName: '/StudyPlannerTestScreen' },
+);

@@ -1,0 +1,115 @@
+// The study planner from the dashboard's menu: the day's plans on the one-day schedule with their tooltips, a plan
+// created for each repeat rule (one with a time from the 12-hour picker), one completed and one deleted.
+import type { Page } from '@playwright/test';
+import { expect, seedStore, signedInStudent, test, topRoute, type Standin } from './fixtures';
+
+const SAVE_EP = 'save_StudentPlannerApi/';
+
+async function openPlanner(page: Page): Promise<void> {
+  await seedStore(page, { ...signedInStudent, birthday_dialog_shown: true });
+  await page.goto('/');
+  await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/home');
+  await page.getByRole('button', { name: 'Study Planner' }).click();
+  await expect(page.getByRole('heading', { name: 'Study Planner', level: 1 })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
+}
+
+const dayPlans = (page: Page) => page.getByRole('region', { name: 'Day plans' });
+const tile = (page: Page, name: string) => dayPlans(page).getByRole('listitem').filter({ hasText: name });
+const saved = async (standin: Standin) => (await standin.log(SAVE_EP)).map((e) => JSON.parse(e.body));
+
+async function pickTime(page: Page, hour: string, minute: string, half: 'AM' | 'PM'): Promise<void> {
+  await page.getByRole('button', { name: /^Time / }).click();
+  const picker = page.getByRole('dialog', { name: 'Select time' });
+  await picker.getByRole('combobox', { name: 'Hour' }).selectOption(hour);
+  await picker.getByRole('combobox', { name: 'Minute' }).selectOption(minute);
+  await picker.getByRole('button', { name: half }).click();
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await expect(picker).toHaveCount(0);
+}
+
+test('the day view shows the day\'s plans for an hour each, with a tooltip on tap', async ({ page }) => {
+  await openPlanner(page);
+  await expect(page.getByText('2026 Mar 16')).toBeVisible();
+  // The daily plan (from ten days ago) and today's plan that does not repeat; the weekly one is on Wednesdays.
+  await expect(tile(page, 'Morning reading')).toContainText('06:30 AM-07:30 AM');
+  await expect(tile(page, 'Revise Rational Numbers')).toContainText('05:30 PM-06:30 PM');
+  await expect(tile(page, 'Science lab journal')).toHaveCount(0);
+
+  await tile(page, 'Revise Rational Numbers').getByRole('button', { name: /^Revise Rational Numbers/ }).click();
+  await expect(page.getByRole('tooltip')).toHaveText('Revise Rational Numbers \n Go through the class notes and solve exercise 1.1.');
+  await page.screenshot({ path: 'screenshots/study_planner_day.png' });
+  // It stays well beyond a moment (60 s in all).
+  await page.clock.runFor(30_000);
+  await expect(page.getByRole('tooltip')).toBeVisible();
+  await page.clock.runFor(31_000);
+  await expect(page.getByRole('tooltip')).toHaveCount(0);
+});
+
+test('a plan of each repeat rule is created, the weekly one on the chosen weekday', async ({ page, standin }) => {
+  await openPlanner(page);
+  const rules = [
+    { title: 'Algebra drill', type: 'Does not repeat', day: null, time: ['07', '15', 'PM'] as const, sent: '2026-03-16T19:15' },
+    { title: 'Flash cards', type: 'Daily', day: null, time: ['08', '00', 'PM'] as const, sent: '2026-03-16T20:0' },
+    { title: 'Lab report', type: 'Weekly', day: 'Monday', time: ['09', '05', 'PM'] as const, sent: '2026-03-16T21:5' },
+  ];
+  for (const [i, r] of rules.entries()) {
+    await page.getByRole('button', { name: 'Create plan' }).click();
+    await expect(page.getByRole('heading', { name: 'Create your plan' })).toBeVisible();
+    await expect(page.getByRole('combobox', { name: 'Day of the week' })).toHaveCount(0);
+    await page.getByRole('textbox', { name: 'Title' }).fill(r.title);
+    await page.getByRole('combobox', { name: 'Repeat' }).selectOption(r.type);
+    if (r.day) await page.getByRole('combobox', { name: 'Day of the week' }).selectOption(r.day);
+    await pickTime(page, r.time[0], r.time[1], r.time[2]);
+    await expect(page.getByRole('button', { name: /^Time / })).toContainText(`${r.time[0]}:${r.time[1]} ${r.time[2]}`);
+    await page.getByRole('textbox', { name: 'Add description' }).fill(`Notes for ${r.title}`);
+    if (i === 0) await page.screenshot({ path: 'screenshots/study_plan_form.png' });
+    // A quick double tap saves one plan.
+    await page.getByRole('button', { name: 'Save' }).dblclick();
+    if (i === 0) await expect(page.getByText('Study plan saved successfully')).toBeVisible();
+    await expect(tile(page, r.title)).toBeVisible();
+    expect((await saved(standin)).length).toBe(i + 1);
+    expect((await saved(standin))[i]).toMatchObject({
+      planName: r.title, day_name: r.day ?? '', planDate: r.sent, description: `Notes for ${r.title}`, plan_type: r.type,
+    });
+    // The next form keeps the last repeat rule and weekday; its back returns to the day view without saving.
+    if (r.type === 'Weekly') {
+      await page.getByRole('button', { name: 'Create plan' }).click();
+      await expect(page.getByRole('combobox', { name: 'Repeat' })).toHaveValue('Weekly');
+      await expect(page.getByRole('combobox', { name: 'Day of the week' })).toHaveValue('Monday');
+      await page.getByRole('button', { name: 'Back' }).click();
+      await expect(page.getByRole('heading', { name: 'Create your plan' })).toHaveCount(0);
+    }
+  }
+  await tile(page, 'Lab report').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'screenshots/study_planner_new_plans.png' });
+});
+
+test('completing a plan turns it green without its complete button; deleting one removes it and reloads the month', async ({ page, standin }) => {
+  await openPlanner(page);
+  const done = tile(page, 'Revise Rational Numbers');
+  await done.getByRole('button', { name: 'Complete Revise Rational Numbers' }).click();
+  await expect(done.getByRole('button', { name: 'Complete Revise Rational Numbers' })).toHaveCount(0);
+  await expect(done.locator('.plan-tile')).toHaveClass(/is-completed/);
+  await expect(done.getByRole('button', { name: 'Delete Revise Rational Numbers' })).toBeVisible();
+  expect((await standin.log('completed_StudyPlannerApi/')).map((e) => JSON.parse(e.body))).toEqual([
+    { studyPlannerId: 301, plan_status: 'Completed' },
+  ]);
+
+  const monthsBefore = (await standin.log('filter_studyPlannerapi/')).length;
+  await tile(page, 'Morning reading').getByRole('button', { name: 'Delete Morning reading' }).click();
+  await expect(tile(page, 'Morning reading')).toHaveCount(0);
+  await expect(done).toBeVisible();
+  await expect.poll(async () => (await standin.log('filter_studyPlannerapi/')).length).toBe(monthsBefore + 1);
+  expect(JSON.parse((await standin.log('filter_studyPlannerapi/')).at(-1)!.body)).toMatchObject({ month: '3', year: '2026' });
+  await page.screenshot({ path: 'screenshots/study_planner_completed.png' });
+});
+
+test('an empty title is refused with the "Alert" snack bar and nothing is sent', async ({ page, standin }) => {
+  await openPlanner(page);
+  await page.getByRole('button', { name: 'Create plan' }).click();
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Please, enter Plan Title')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Create your plan' })).toBeVisible();
+  expect(await saved(standin)).toEqual([]);
+});
