@@ -264,6 +264,8 @@ const SCREENS: readonly Screen[] = [
         await expect(r.page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
       }
       await openAt(r.page, '/AttemptMockAnswer');
+      // The success toast fades over the review: checked once it has gone, not half transparent.
+      await expect(r.page.locator('.app-toast')).toHaveCount(0, { timeout: 10_000 });
     },
   },
   { name: 'subject chapters', reach: async (r) => { await student(r); await tap(r.page, 'English', '/StudentChapterListScreen'); } },
