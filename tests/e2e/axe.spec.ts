@@ -37,6 +37,8 @@ const FIXED_COLOURS = [
   '.month-calendar .rdp-disabled',
   // The study plan form's "Save": white on the accent blue.
   '.plan-form-save',
+  // The fees cards' total label (fees summary, transport details): white on the fees blue.
+  '.fee-gauge-card-total',
 ];
 
 interface Reach {
@@ -262,6 +264,8 @@ const SCREENS: readonly Screen[] = [
         await expect(r.page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
       }
       await openAt(r.page, '/AttemptMockAnswer');
+      // The success toast fades over the review: checked once it has gone, not half transparent.
+      await expect(r.page.locator('.app-toast')).toHaveCount(0, { timeout: 10_000 });
     },
   },
   { name: 'subject chapters', reach: async (r) => { await student(r); await tap(r.page, 'English', '/StudentChapterListScreen'); } },
@@ -290,6 +294,27 @@ const SCREENS: readonly Screen[] = [
       await tap(r.page, 'Independence Day Photo Album', '/EventGoogleImages');
     },
     schoolPageInFrame: true,
+  },
+  { name: 'transport details', reach: async (r) => { await student(r); await tap(r.page, /^Transportation/, '/TransportDetailsScreen'); } },
+  {
+    name: 'bus-fee receipt',
+    reach: async (r) => {
+      await student(r);
+      await tap(r.page, /^Transportation/, '/TransportDetailsScreen');
+      await r.page.getByRole('button', { name: /^Receipt No: / }).first().click();
+      await dialog(r.page, 'dialog');
+    },
+  },
+  {
+    name: 'bus map',
+    reach: async (r) => {
+      await r.page.context().grantPermissions(['geolocation']);
+      await r.page.context().setGeolocation({ latitude: 18.5204, longitude: 73.8567 });
+      await student(r);
+      await tap(r.page, 'Track Bus', '/MapViewPage');
+      await expect(r.page.getByRole('img', { name: 'School Bus' })).toBeVisible();
+      await settled(r.page);
+    },
   },
   {
     name: 'birthday greeting',
