@@ -14,16 +14,10 @@ const MainNavigationScreen = lazyScreen('/MainNavigationScreen', () => import('.
 const PresidentMSGScreen = lazyScreen('/PresidentMSGScreen', () => import('../view/common/president_msg_screen').then((m) => m.PresidentMSGScreen));
 const AttendanceScreen = lazyScreen('/AttendanceScreen', () => import('../view/student/menu/attendance_screen').then((m) => m.AttendanceScreen));
 const TestScreen = lazyScreen('/TestScreen', () => import('../view/student/test/test_screen').then((m) => m.TestScreen));
+const WorkCalendarScreen = lazyScreen('/WorkCalendarScreen', () => import('../view/student/work_calendar_screen').then((m) => m.WorkCalendarScreen));
 const CircularScreen = lazyScreen('/CircularScreen', () => import('../view/student/menu/circular_screen').then((m) => m.CircularScreen));
 const FeesScreen = lazyScreen('/FeesScreen', () => import('../view/student/menu/fees_screen').then((m) => m.FeesScreen));
 const EventListScreen = lazyScreen('/EventListScreen', () => import('../view/student/event/event_list_screen').then((m) => m.EventListScreen));
-
-/** A route whose screen is not part of this build yet shows an empty page. */
-function EmptyPage({ name }: { name: string }) {
-  return <div className="empty-page" data-empty-route={name} />;
-}
-
-const empty = (name: string) => () => <EmptyPage name={name} />;
 
 export const AppPages: { pages: ReadonlyArray<{ name: string; page: () => ReactNode }> } = {
   pages: [
@@ -33,7 +27,7 @@ export const AppPages: { pages: ReadonlyArray<{ name: string; page: () => ReactN
     { name: '/circular', page: () => <CircularScreen /> },
     { name: '/principal_message', page: () => <PresidentMSGScreen /> },
     { name: '/communication', page: () => <CommunicationScreen /> },
-    { name: '/homework', page: empty('/homework') },
+    { name: '/homework', page: () => <WorkCalendarScreen /> },
     { name: '/attendance', page: () => <AttendanceScreen /> },
     { name: '/test', page: () => <TestScreen /> },
     { name: '/fees', page: () => <FeesScreen /> },

@@ -18,6 +18,14 @@ const FIXED_COLOURS = [
   '.onboarding-page-2 .onboarding-copy',
   '.onboarding-page-3 .onboarding-copy',
   '.onboarding-skip',
+  // The month calendars: Sunday's red weekday label, Sunday dates in light grey, days outside the month or the range
+  // greyed.
+  '.month-calendar .rdp-weekday',
+  '.month-calendar-sunday',
+  '.month-calendar .rdp-outside',
+  '.month-calendar .rdp-disabled',
+  // The study plan form's "Save": white on the accent blue.
+  '.plan-form-save',
 ];
 
 interface Reach {
@@ -73,6 +81,11 @@ async function profile(r: Reach): Promise<void> {
 async function events(r: Reach): Promise<void> {
   await profile(r);
   await tap(r.page, 'Events', '/event');
+}
+
+async function planner(r: Reach): Promise<void> {
+  await student(r);
+  await tap(r.page, 'Study Planner', '/StudyPlannerTestScreen');
 }
 
 async function dialog(page: Page, role: 'dialog' | 'alertdialog'): Promise<void> {
@@ -154,6 +167,27 @@ const SCREENS: readonly Screen[] = [
   { name: 'student home', reach: student },
   { name: 'parent home', reach: parent },
   { name: 'time table tab', reach: async (r) => { await student(r); await r.page.getByRole('button', { name: 'Time Table' }).click(); await settled(r.page); } },
+  { name: 'homework tab', reach: async (r) => { await student(r); await r.page.getByRole('button', { name: 'Home Work', exact: true }).click(); await settled(r.page); } },
+  {
+    name: 'homework of a day',
+    reach: async (r) => {
+      await student(r);
+      await r.page.getByRole('button', { name: 'Home Work', exact: true }).click();
+      await tap(r.page, /^Monday, 9 March 2026/, '/HomeWorkScreen');
+    },
+  },
+  { name: 'study planner', reach: planner },
+  { name: 'study plan form', reach: async (r) => { await planner(r); await r.page.getByRole('button', { name: 'Create plan' }).click(); await settled(r.page); } },
+  { name: 'study planner month', reach: async (r) => { await planner(r); await r.page.getByRole('button', { name: 'Calendar' }).click(); await dialog(r.page, 'dialog'); } },
+  {
+    name: 'time picker',
+    reach: async (r) => {
+      await planner(r);
+      await r.page.getByRole('button', { name: 'Create plan' }).click();
+      await r.page.getByRole('button', { name: /^Time / }).click();
+      await dialog(r.page, 'dialog');
+    },
+  },
   { name: 'profile', reach: profile },
   {
     name: 'logout question',

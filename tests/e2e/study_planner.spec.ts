@@ -113,3 +113,55 @@ test('an empty title is refused with the "Alert" snack bar and nothing is sent',
   await expect(page.getByRole('heading', { name: 'Create your plan' })).toBeVisible();
   expect(await saved(standin)).toEqual([]);
 });
+
+/** The "yyyy-MM-dd" days of the dialog's month that carry a dot. */
+const planDots = (page: Page) =>
+  page.getByRole('dialog', { name: 'Choose a day' }).locator('td[data-marks]').evaluateAll((tds) => tds.map((td) => td.getAttribute('data-day')));
+const monthsAsked = async (standin: Standin) => (await standin.log('filter_studyPlannerapi/')).map((e) => JSON.parse(e.body).month);
+
+test('the month dialog: dots by the repeat rules, the current month asked for at each opening, a day for the view and for a plan', async ({ page, standin }) => {
+  await openPlanner(page);
+  await expect.poll(() => monthsAsked(standin)).toEqual(['3']);
+  await page.getByRole('button', { name: 'Calendar' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Choose a day' });
+  await expect(dialog.locator('.month-calendar')).toHaveAttribute('data-month', '2026-03');
+  // The demo's plans in March 2026: weekly on Wednesdays from the 4th, daily from the 6th, and single plans on the
+  // 14th, 16th and 19th (inside the daily run).
+  const march = ['2026-03-04', ...Array.from({ length: 26 }, (_, i) => `2026-03-${String(i + 6).padStart(2, '0')}`)];
+  await expect.poll(() => planDots(page)).toEqual(march);
+  await expect.poll(() => monthsAsked(standin)).toEqual(['3', '3']);
+  await page.screenshot({ path: 'screenshots/study_planner_month.png' });
+
+  // The session ends with March. Paging back and closing, then opening again: the current month, asked for again.
+  await expect(dialog.getByRole('button', { name: 'Next month' })).toBeHidden();
+  await dialog.getByRole('button', { name: 'Previous month' }).click();
+  await expect(dialog.locator('.month-calendar')).toHaveAttribute('data-month', '2026-02');
+  await expect.poll(() => monthsAsked(standin)).toEqual(['3', '3', '2']);
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await page.getByRole('button', { name: 'Calendar' }).click();
+  await expect(dialog.locator('.month-calendar')).toHaveAttribute('data-month', '2026-03');
+  await expect.poll(() => monthsAsked(standin)).toEqual(['3', '3', '2', '3']);
+  await expect.poll(() => planDots(page)).toEqual(march);
+
+  // The day view moves to a picked day together with its plans.
+  await dialog.getByRole('button', { name: /^Thursday, 19 March 2026/ }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByText('2026 Mar 19')).toBeVisible();
+  await expect(tile(page, 'Maths worksheet 3')).toContainText('05:00 PM-06:00 PM');
+  await expect(tile(page, 'Revise Rational Numbers')).toHaveCount(0);
+
+  // In the form the days before today cannot be picked; a picked day becomes the plan's date, with no request.
+  await page.getByRole('button', { name: 'Create plan' }).click();
+  await page.getByRole('button', { name: /^Date / }).click();
+  await expect(dialog.getByRole('button', { name: /^Sunday, 15 March 2026/ })).toBeDisabled();
+  const dayLoads = (await standin.log('get_StudyPlannerApi/')).length;
+  await dialog.getByRole('button', { name: /^Friday, 20 March 2026/ }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^Date / })).toContainText('20th March');
+  expect((await standin.log('get_StudyPlannerApi/')).length).toBe(dayLoads);
+  await page.getByRole('textbox', { name: 'Title' }).fill('Geometry revision');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect.poll(async () => (await saved(standin)).length).toBe(1);
+  expect((await saved(standin))[0].planDate).toMatch(/^2026-03-20T9:\d+$/);
+});

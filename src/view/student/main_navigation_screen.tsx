@@ -17,20 +17,16 @@ import './main_navigation_screen.css';
 
 // The dashboard brings the carousels and the menu with it: it loads with the shell's first use, not with the app.
 const StudentDashboard = lazy(() => import('./student_dashboard').then((m) => ({ default: m.StudentDashboard })));
-const AttendanceScreen = lazy(() => import('./menu/attendance_screen').then((m) => ({ default: m.AttendanceScreen })));
 const TimeTableScreen = lazy(() => import('./time_table_screen').then((m) => ({ default: m.TimeTableScreen })));
-
-/** A tab whose screen this build does not have yet. */
-function EmptyTabPage({ name }: { name: string }) {
-  return <div className="empty-page" data-empty-route={name} />;
-}
+const AttendanceScreen = lazy(() => import('./menu/attendance_screen').then((m) => ({ default: m.AttendanceScreen })));
+const WorkCalendarScreen = lazy(() => import('./work_calendar_screen').then((m) => ({ default: m.WorkCalendarScreen })));
 
 /** The four pages in tab order; each is built afresh whenever its tab is shown. */
 const pages: ReadonlyArray<() => ReactNode> = [
   () => <StudentDashboard />,
   () => <TimeTableScreen />,
   () => <AttendanceScreen asTab />,
-  () => <EmptyTabPage name="/WorkCalendarScreen" />,
+  () => <WorkCalendarScreen asTab />,
 ];
 
 const titles = ['', 'Time Table', 'Attendance', 'Home Work'];

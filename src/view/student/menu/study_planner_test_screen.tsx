@@ -5,16 +5,17 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { format, parseISO, isValid } from 'date-fns';
 import { devLog } from '../../../platform/log';
-import { useWillPop } from '../../../platform/navigation';
+import { appNavigator, useWillPop, type DialogHandle } from '../../../platform/navigation';
 import { showTimePicker, type TimeOfDay } from '../../../platform/time_picker';
 import { showTooltip } from '../../../platform/tooltip';
 import { HomeController } from '../../../controllers/student/home_controller';
-import type { StudyPlanAppointment } from '../../../controllers/student/home_study_planner';
+import type { StudyPlanAppointment } from '../../../controllers/student/home_study_plan_days';
 import { backAfterStatusCheck, willPopAfterStatusCheck } from '../../../controllers/student/home_status';
 import { find } from '../../../utils/container';
 import { BackAppBar } from '../../../utils/widgets/back_app_bar';
 import { DaySchedule } from '../../../utils/widgets/day_schedule';
 import { DisplaySnackbar } from '../../../utils/widgets/display_snackbar';
+import { PlanMonthDialog } from './plan_month_dialog';
 import { StudyPlanForm } from './study_plan_form';
 import { dateLabel, planTimes, readDay, startOfLocalDay } from './study_plan_rules';
 import './study_planner_test_screen.css';
@@ -51,17 +52,20 @@ export class _StudyPlannerTestScreenState {
   dialogSetState: (() => void) | null = null;
   /** Bumped by `refreshPage`. */
   revision = 0;
+  /** The open month dialog. */
+  private monthDialog: DialogHandle | null = null;
   /** Plans whose complete or delete is running: a second tap on them waits for it. */
   private readonly busy = new Set<number>();
 
   constructor(readonly now: () => Date = () => new Date()) {
     this.selectedTime = timeOf(now());
     this.startDateWithCurrent = now();
-    makeObservable<_StudyPlannerTestScreenState, 'busy'>(this, {
+    makeObservable<_StudyPlannerTestScreenState, 'busy' | 'monthDialog'>(this, {
       isCreate: observable,
       selectedTime: observableRef,
       revision: observable,
       busy: false,
+      monthDialog: false,
     });
   }
 
@@ -224,9 +228,54 @@ export class _StudyPlannerTestScreenState {
     return willPopAfterStatusCheck();
   }
 
-  /** The calendar icon and the form's date box. */
+  /**
+   * The calendar icon and the form's date box: the month dialog on the current month. The month is asked for again
+   * as the dialog opens, so its dots are never those of a month paged to earlier.
+   */
   openMonthDialog(): void {
-    // The month dialog comes with the shared month calendar.
+    const c = this.controller;
+    const now = this.now();
+    c.focusedDate = now;
+    this.monthDialog?.close();
+    const handle = appNavigator.showDialog(() => <PlanMonthDialog s={this} />, { name: 'plan-month' });
+    this.monthDialog = handle;
+    void handle.closed.then(() => {
+      if (this.monthDialog === handle) this.monthDialog = null;
+      this.dialogSetState = null;
+    });
+    this.loadMonth(now);
+  }
+
+  /** Asks for a month's plans and redraws the dialog when the answer is in, whatever it was. */
+  private loadMonth(day: Date): void {
+    this.controller
+      .getMonthlyStudyPlanner(format(day, 'M'), format(day, 'yyyy'))
+      .catch((e: unknown) => logFailure('Month plans', e))
+      .finally(() => this.dialogSetState?.());
+  }
+
+  /** The dialog paged to another month. */
+  getDataOnPageChanged(day: Date): void {
+    devLog('getDataOnPageChanged true');
+    this.controller.focusedDate = day;
+    this.loadMonth(day);
+  }
+
+  /**
+   * A day picked in the dialog. In the form it is the plan's date; in the day view its plans are loaded first (the
+   * dialog stays open meanwhile), so the day and its plans change together. Then the dialog closes.
+   */
+  async onDaySelection(day: Date): Promise<void> {
+    const c = this.controller;
+    const handle = this.monthDialog;
+    if (this.isCreate) {
+      this.setPlanDate(day);
+    } else {
+      c.selectedPlanDate = format(day, 'yyyy-MM-dd');
+      await c.getStudyPlannerResponse(c.selectedPlanDate).catch((e: unknown) => logFailure('Day plans', e));
+    }
+    c.plannerDate = dateTimeText(day);
+    handle?.close();
   }
 }
 
@@ -328,6 +377,7 @@ export const StudyPlannerTestScreen = Object.assign(
       <div className="study-planner-screen">
         <BackAppBar
           title="Study Planner"
+          className="is-light-blue"
           onBack={() => s.onBack()}
           action={
             <button type="button" className="study-planner-calendar" aria-label="Calendar" onClick={() => s.openMonthDialog()}>
