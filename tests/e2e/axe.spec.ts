@@ -18,6 +18,17 @@ const FIXED_COLOURS = [
   '.onboarding-page-2 .onboarding-copy',
   '.onboarding-page-3 .onboarding-copy',
   '.onboarding-skip',
+  // The question screens: white on the blue of the main button, the countdown box, a selected option's letter and
+  // band; the report's letters and option texts in the key's green and red (and its fixed greys); the review's labels.
+  '.question-main-button',
+  '.test-question-time',
+  '.text-option.is-selected .text-option-letter',
+  '.picture-option.is-selected .picture-option-band',
+  '.report-letter',
+  '.report-text-option',
+  '.answer-option-label',
+  '.report-empty p',
+  '.upcoming-empty p',
   // The month calendars: Sunday's red weekday label, Sunday dates in light grey, days outside the month or the range
   // greyed.
   '.month-calendar .rdp-weekday',
@@ -26,6 +37,8 @@ const FIXED_COLOURS = [
   '.month-calendar .rdp-disabled',
   // The study plan form's "Save": white on the accent blue.
   '.plan-form-save',
+  // The fees cards' total label (fees summary, transport details): white on the fees blue.
+  '.fee-gauge-card-total',
 ];
 
 interface Reach {
@@ -81,6 +94,29 @@ async function profile(r: Reach): Promise<void> {
 async function events(r: Reach): Promise<void> {
   await profile(r);
   await tap(r.page, 'Events', '/event');
+}
+
+async function onlineTests(r: Reach): Promise<void> {
+  await student(r);
+  await tap(r.page, 'Online Test', '/test');
+}
+
+async function timedTest(r: Reach): Promise<void> {
+  await onlineTests(r);
+  await r.page.getByRole('list', { name: 'Upcoming tests' }).getByRole('button').filter({ hasText: 'Start Test' }).click();
+  await r.page.getByRole('dialog', { name: 'Instructions' }).getByRole('button', { name: 'Start' }).click();
+  await openAt(r.page, '/TestQuestionScreen');
+  await expect(r.page.locator('.question-carousel-page:not([aria-hidden])').getByRole('group', { name: 'Options' })).toBeVisible();
+}
+
+async function chapterQuiz(r: Reach): Promise<void> {
+  await student(r);
+  await tap(r.page, 'Maths', '/StudentChapterListScreen');
+  await r.page.locator('[data-route="/StudentChapterListScreen"]').getByRole('list', { name: 'Chapters' }).getByRole('button').filter({ hasText: 'Rational Numbers' }).click();
+  await openAt(r.page, '/StudentNotesScreen');
+  await r.page.locator('[data-route="/StudentNotesScreen"]').getByRole('list', { name: 'Test' }).getByRole('button').filter({ hasText: 'Rational Numbers - Challenge' }).click();
+  await openAt(r.page, '/AttemptQueScreen');
+  await expect(r.page.locator('.question-carousel-page:not([aria-hidden])').getByRole('group', { name: 'Options' })).toBeVisible();
 }
 
 async function planner(r: Reach): Promise<void> {
@@ -202,6 +238,36 @@ const SCREENS: readonly Screen[] = [
   { name: 'school messages', reach: async (r) => { await student(r); await tap(r.page, 'Messages', '/communication'); } },
   { name: "principal's message", reach: async (r) => { await student(r); await tap(r.page, "Principal's Message", '/principal_message'); } },
   { name: 'online tests', reach: async (r) => { await student(r); await tap(r.page, 'Online Test', '/test'); } },
+  { name: 'online test instructions', reach: async (r) => { await onlineTests(r); await r.page.getByRole('list', { name: 'Upcoming tests' }).getByRole('button').filter({ hasText: 'Start Test' }).click(); await dialog(r.page, 'dialog'); } },
+  { name: 'online test results', reach: async (r) => { await onlineTests(r); await r.page.getByRole('tab', { name: 'Result' }).click(); await settled(r.page); } },
+  { name: 'online test report', reach: async (r) => { await onlineTests(r); await r.page.getByRole('tab', { name: 'Result' }).click(); await tap(r.page, /Maths Weekly Test 1/, '/TestReportScreen'); } },
+  { name: 'timed test', reach: timedTest },
+  {
+    name: 'timed test, submitted',
+    reach: async (r) => {
+      await timedTest(r);
+      await r.page.clock.fastForward('15:00:00');
+      await r.page.clock.runFor(1000);
+      await dialog(r.page, 'alertdialog');
+    },
+  },
+  { name: 'chapter quiz', reach: chapterQuiz },
+  {
+    name: 'chapter quiz answer review',
+    reach: async (r) => {
+      await chapterQuiz(r);
+      // The challenge quiz: three pages of one option each.
+      for (const last of [false, false, true]) {
+        const shown = r.page.locator('.question-carousel-page:not([aria-hidden])');
+        await shown.getByRole('button', { name: /^Option A/ }).click();
+        await shown.getByRole('button', { name: last ? 'Submit' : 'Save & Next' }).click();
+        await expect(r.page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
+      }
+      await openAt(r.page, '/AttemptMockAnswer');
+      // The success toast fades over the review: checked once it has gone, not half transparent.
+      await expect(r.page.locator('.app-toast')).toHaveCount(0, { timeout: 10_000 });
+    },
+  },
   { name: 'subject chapters', reach: async (r) => { await student(r); await tap(r.page, 'English', '/StudentChapterListScreen'); } },
   { name: 'events', reach: events },
   { name: 'event pictures', reach: async (r) => { await events(r); await tap(r.page, 'Annual Day 2026', '/EventDataScreen'); } },
@@ -228,6 +294,27 @@ const SCREENS: readonly Screen[] = [
       await tap(r.page, 'Independence Day Photo Album', '/EventGoogleImages');
     },
     schoolPageInFrame: true,
+  },
+  { name: 'transport details', reach: async (r) => { await student(r); await tap(r.page, /^Transportation/, '/TransportDetailsScreen'); } },
+  {
+    name: 'bus-fee receipt',
+    reach: async (r) => {
+      await student(r);
+      await tap(r.page, /^Transportation/, '/TransportDetailsScreen');
+      await r.page.getByRole('button', { name: /^Receipt No: / }).first().click();
+      await dialog(r.page, 'dialog');
+    },
+  },
+  {
+    name: 'bus map',
+    reach: async (r) => {
+      await r.page.context().grantPermissions(['geolocation']);
+      await r.page.context().setGeolocation({ latitude: 18.5204, longitude: 73.8567 });
+      await student(r);
+      await tap(r.page, 'Track Bus', '/MapViewPage');
+      await expect(r.page.getByRole('img', { name: 'School Bus' })).toBeVisible();
+      await settled(r.page);
+    },
   },
   {
     name: 'birthday greeting',

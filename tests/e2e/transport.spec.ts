@@ -38,10 +38,12 @@ async function openMap(page: Page): Promise<void> {
 
 const requests = async (standin: Standin, endpoint: string) => (await standin.log(endpoint)).length;
 
-test('the transport page: fee card, bus and driver, receipts and a receipt sheet', async ({ page }) => {
+test('the transport page: fee card, bus and driver, receipts and a receipt sheet', async ({ page, standin }) => {
+  await standin.script('get_Student_bus_details/', { merge: { bus_fee_details: { 0: { bank_name: '' } } } });
   await openTransport(page);
   const fees = page.getByRole('region', { name: 'Transportation Fees' });
   await expect(fees).toContainText('Total Fees : 12000.0');
+  await expect(fees.getByRole('img', { name: 'Fees paid 8000.0 of 12000.0, balance 4000.0' })).toContainText('4000.0');
   await expect(fees).toContainText('Fees Paid');
   await expect(fees).toContainText('Future Dues');
   const details = page.getByRole('region', { name: 'Transport Details' });
@@ -60,7 +62,28 @@ test('the transport page: fee card, bus and driver, receipts and a receipt sheet
   await expect(sheet).toContainText('Receipt Date : 30 July 2025');
   await expect(sheet).toContainText('Bus Fees₹ 12000.0');
   await expect(sheet).toContainText('Paid Amount₹ 4000.0');
+  const payment = sheet.getByRole('region', { name: 'Transaction Details' });
+  await expect(payment).toContainText('Mode of PaymentCheque');
+  await expect(payment).toContainText('BankState Bank of India');
+  await expect(payment).toContainText(/Cheque Number\d+/);
   await page.screenshot({ path: 'screenshots/transport_receipt.png' });
+
+  // A receipt whose bank is an empty text still has its "Bank" row.
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await receipts.nth(0).click();
+  const first = page.getByRole('dialog', { name: 'Receipt No : TR-41-01' });
+  await expect(first).toContainText('Receipt Date : 6 April 2025');
+  await expect(first.getByRole('region', { name: 'Transaction Details' }).getByText('Bank', { exact: true })).toBeVisible();
+});
+
+test('an answer without "bus_info" leaves the body empty', async ({ page, standin }) => {
+  await standin.script('get_Student_bus_details/', { json: { status: 200, msg: 'Transport not assigned' } });
+  await openTransport(page);
+  await expect(trackBus(page)).toBeVisible();
+  await expect(page.locator('[data-route="/TransportDetailsScreen"] .transport-empty')).toBeVisible();
+  await expect(page.getByRole('region')).toHaveCount(0);
+  await expect(page.getByRole('list', { name: 'Receipts' })).toHaveCount(0);
 });
 
 test('"Track Bus": hidden for a stopped bus and while reloading, back after a failed reload, and on a "school bus" push', async ({ page, standin }) => {

@@ -185,11 +185,14 @@ const LazyListIn = observer(function LazyListIn<T>({
   // time: one function per list (a reload, a change of length), each key made once.
   const rowKey = useMemo(() => {
     const keys: Key[] = [];
+    // A plain copy: reading thousands of entries through a MobX list (tracked, from inside this observer's render)
+    // costs far more than one copy per list.
+    const source = items.slice();
     return (row: number): Key => {
       const cached = keys[row];
       if (cached !== undefined) return cached;
       const i = row * perRow;
-      const item = itemsRef.current[i];
+      const item = source[i];
       return (keys[row] = item === undefined ? `row-${row}` : keyRef.current(item, i));
     };
     // The length too: a MobX list can grow in place.

@@ -5,7 +5,6 @@
 import { useEffect, useState } from 'react';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { format, isValid, parse } from 'date-fns';
 import { HomeController } from '../../controllers/student/home_controller';
 import type { BusFeeDetails, BusInfo } from '../../model/response/student/transport_response';
 import { appNavigator, useRoute, type RouteEntry } from '../../platform/navigation';
@@ -16,19 +15,20 @@ import { BackAppBar } from '../../utils/widgets/back_app_bar';
 import { LazyList } from '../../utils/widgets/lazy_list';
 import { RefreshIndicator } from '../../utils/widgets/refresh_indicator';
 import { MapViewPage } from './transport_screens';
-import { BusReceiptSheet, decimalText } from './bus_receipt_sheet';
-import { TransportFeesCard } from './transport_fees_card';
+import { decimalText, longDateText } from '../../utils/amount_text';
+import { FeeGaugeCard } from '../../utils/widgets/fee_gauge';
+import { BusReceiptSheet } from './bus_receipt_sheet';
 import './transport_details_screen.css';
 
 function logFailure(what: string, e: unknown): void {
   devLog(`${what} failed: `, e instanceof Error ? e.message : String(e));
 }
 
-/** "2025-06-10" as "10 June 2025"; a missing or unreadable date shows as an empty text. */
-export function receiptDateText(date: string | undefined): string {
-  if (date === undefined) return '';
-  const d = parse(date.slice(0, 10), 'yyyy-MM-dd', new Date(2000, 0, 1));
-  return isValid(d) ? format(d, 'd MMMM yyyy') : '';
+/** An amount the server writes as a decimal text; none when it is missing or not a number. */
+export function decimalOrNone(text: string | undefined): number | null {
+  if (text === undefined || text.trim() === '') return null;
+  const n = Number(text);
+  return Number.isFinite(n) ? n : null;
 }
 
 export class _TransportDetailsScreenState {
@@ -98,9 +98,8 @@ export class _TransportDetailsScreenState {
     this.rebuild();
   }
 
-  /** Pull-to-refresh: the transport data only; the indicator ends at once. An empty body has nothing to refresh. */
+  /** Pull-to-refresh (only while the body shows): the transport data only; the indicator ends at once. */
   onPull(): Promise<void> {
-    if (!this.controller.busInfo) return Promise.resolve();
     const t = setTimeout(() => {
       this.pending.delete(t);
       if (this.disposed) return;
@@ -137,7 +136,7 @@ export class _TransportDetailsScreenState {
   }
 
   _showReceiptDetails(receipt: BusFeeDetails, dateText: string): void {
-    const busFee = this.controller.busInfo?.busFee ?? '';
+    const busFee = this.controller.busInfo?.busFee;
     appNavigator.showDialog(() => <BusReceiptSheet receipt={receipt} dateText={dateText} busFee={busFee} />, { name: 'receipt' });
   }
 }
@@ -174,6 +173,22 @@ function DetailRow({ label, value }: { label: string; value: string }) {
   );
 }
 
+/** The fees card: the bus fee, what has been paid on the gauge, and the balance as the server wrote it. */
+function TransportFeesCard({ bus }: { bus: BusInfo }) {
+  const total = decimalOrNone(bus.busFee);
+  const paid = decimalOrNone(bus.paidAmount);
+  return (
+    <FeeGaugeCard
+      title="Transportation Fees"
+      totalText={`Total Fees : ${bus.busFee ?? ''}`}
+      total={total}
+      paid={paid}
+      centreText={bus.balanceFee ?? ''}
+      label={`Fees paid ${bus.paidAmount ?? ''} of ${bus.busFee ?? ''}, balance ${bus.balanceFee ?? ''}`}
+    />
+  );
+}
+
 function TransportDetailsCard({ bus }: { bus: BusInfo }) {
   return (
     <section className="transport-card" aria-labelledby="transport-details-heading">
@@ -188,8 +203,8 @@ function TransportDetailsCard({ bus }: { bus: BusInfo }) {
 }
 
 function ReceiptTile({ receipt, onOpen }: { receipt: BusFeeDetails; onOpen: (dateText: string) => void }) {
-  const dateText = receiptDateText(receipt.receiptDate);
-  const amount = receipt.paidAmount === undefined ? '' : decimalText(receipt.paidAmount);
+  const dateText = longDateText(receipt.receiptDate);
+  const amount = decimalText(receipt.paidAmount);
   return (
     <button type="button" className="transport-receipt" onClick={() => onOpen(dateText)}>
       <span className="transport-receipt-icon">
@@ -228,9 +243,8 @@ export const TransportDetailsScreen = Object.assign(
           onBack={() => void s.onBack(entry).catch((e: unknown) => logFailure('Back', e))}
           action={trackBus}
         />
-        {/* Mounted also while empty: a list inside finds its scrolling column only once that column exists. */}
-        <RefreshIndicator onRefresh={() => s.onPull()}>
-          {bus ? (
+        {bus ? (
+          <RefreshIndicator onRefresh={() => s.onPull()}>
             <LazyList
               items={receipts}
               itemKey={(r, i) => r.id ?? `i${i}`}
@@ -246,8 +260,11 @@ export const TransportDetailsScreen = Object.assign(
                   {receipts.length > 0 ? <h2 className="transport-receipts-heading">Receipts</h2> : null}
                 </div>
               }
-            />) : null}
+            />
           </RefreshIndicator>
+        ) : (
+          <div className="transport-empty" />
+        )}
       </div>
     );
   }),

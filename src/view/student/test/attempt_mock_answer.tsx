@@ -166,7 +166,8 @@ function AnswerPage(p: AnswerPageProps) {
   const questionPicture = media(q.optionMedia);
   return (
     <div className="question-page is-quiz" style={{ paddingLeft: p.padSize, paddingRight: p.padSize }}>
-      <div className="question-scroll">
+      {/* Reachable by keyboard, so a long solution can be scrolled to. */}
+      <div className="question-scroll" tabIndex={0} aria-label={`Question ${p.questionNumber}`}>
         <div className="question-head">
           <NumberBadge n={p.questionNumber} />
           <h2 className="question-text">{q.question ?? ''}</h2>

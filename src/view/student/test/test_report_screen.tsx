@@ -169,7 +169,7 @@ export const TestReportScreen = Object.assign(
       <div className="test-report-screen">
         <BackAppBar title={props.testName} onBack={() => appNavigator.remove(entry)} />
         {list.length > 0 ? (
-          <div className="report-scroll">
+          <div className="report-scroll" tabIndex={0} aria-label="Report">
             <SummaryCard result={c.mockTestResult} />
             <ol className="report-questions" aria-label="Questions">
               {list.map((q, i) => (
