@@ -7,12 +7,11 @@ import { HomeController } from '../../../controllers/student/home_controller';
 import type { MockQuestions, Option } from '../../../model/response/student';
 import { ApiConstant } from '../../../network/api_constant';
 import { devLog } from '../../../platform/log';
-import { appNavigator, useRoute, useWillPop, type DialogHandle, type RouteEntry } from '../../../platform/navigation';
+import { appNavigator, useRoute, useWillPop, type RouteEntry } from '../../../platform/navigation';
 import { find, isRegistered, register } from '../../../utils/container';
-import { PermissionDialog } from '../../../utils/dialog/permission_dialog';
 import { useSideMargin } from '../../../utils/widgets/side_margin';
 import { answerState, markColour, markLabel } from './answer_marks';
-import { CarouselController, CloseCircleIcon, NetImage, NumberBadge, openBigPicture, QuestionCarousel, refuseTestBack, useTapOrDoubleTap } from './question_page';
+import { backOneQuestion, CarouselController, CloseCircleIcon, NetImage, NumberBadge, openBigPicture, QuestionCarousel, refuseTestBack, showExitTestDialog, useTapOrDoubleTap } from './question_page';
 import { optionLetter, PICTURE_TILES } from './question_selection';
 import './attempt_que_screen.css';
 
@@ -69,14 +68,7 @@ export class _AttemptMockAnswerState {
   }
 
   onBackArrow(): void {
-    const c = this.controller;
-    this.carouselController.previousPage();
-    runInAction(() => {
-      if (c.queIndex > 0) {
-        c.queIndex -= 1;
-        c.questionNumber -= 1;
-      }
-    });
+    backOneQuestion(this.controller, this.carouselController);
   }
 
   /** "Finish": the review closes and the chapter's notes show again. */
@@ -85,20 +77,7 @@ export class _AttemptMockAnswerState {
   }
 
   onExit(): void {
-    const handle: DialogHandle = appNavigator.showDialog(
-      () => (
-        <PermissionDialog
-          title=""
-          message="Are you sure you want to exit test? "
-          yesCallback={() => {
-            handle.close();
-            this.onFinish();
-          }}
-          noCallback={() => handle.close()}
-        />
-      ),
-      { name: 'exit-test' },
-    );
+    showExitTestDialog(() => this.onFinish());
   }
 }
 

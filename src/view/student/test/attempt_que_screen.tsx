@@ -5,13 +5,12 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { HomeController } from '../../../controllers/student/home_controller';
 import { devLog } from '../../../platform/log';
-import { appNavigator, useRoute, useWillPop, type DialogHandle, type RouteEntry } from '../../../platform/navigation';
+import { appNavigator, useRoute, useWillPop, type RouteEntry } from '../../../platform/navigation';
 import { find, isRegistered, register } from '../../../utils/container';
-import { PermissionDialog } from '../../../utils/dialog/permission_dialog';
 import { useSideMargin } from '../../../utils/widgets/side_margin';
 import { showAppToast } from '../../../utils/widgets/toast';
 import { AttemptMockAnswer } from './attempt_mock_answer';
-import { CarouselController, CloseCircleIcon, QuestionCarousel, QuestionPage, refuseTestBack, showCountDialog, showLimitDialog } from './question_page';
+import { backOneQuestion, CarouselController, CloseCircleIcon, QuestionCarousel, QuestionPage, refuseTestBack, showExitTestDialog, showCountDialog, showLimitDialog } from './question_page';
 import { countFits, tapOption } from './question_selection';
 import './attempt_que_screen.css';
 
@@ -129,32 +128,14 @@ export class _AttemptQueScreenState {
   }
 
   onBackArrow(): void {
-    const c = this.controller;
-    this.carouselController.previousPage();
-    runInAction(() => {
-      if (c.queIndex > 0) {
-        c.queIndex -= 1;
-        c.questionNumber -= 1;
-      }
-    });
+    backOneQuestion(this.controller, this.carouselController);
   }
 
   /** The exit question; "Yes" leaves the quiz without saving anything more. */
   onExit(): void {
-    const handle: DialogHandle = appNavigator.showDialog(
-      () => (
-        <PermissionDialog
-          title=""
-          message="Are you sure you want to exit test? "
-          yesCallback={() => {
-            handle.close();
-            if (this.entry) appNavigator.remove(this.entry);
-          }}
-          noCallback={() => handle.close()}
-        />
-      ),
-      { name: 'exit-test' },
-    );
+    showExitTestDialog(() => {
+      if (this.entry) appNavigator.remove(this.entry);
+    });
   }
 }
 

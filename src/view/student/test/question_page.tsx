@@ -1,12 +1,13 @@
 // The page of one question, shared by the chapter quiz and the timed test, and the carousel that holds one page per
 // question. The carousel never swipes: it turns only when its controller asks (300 ms, linear). Only the page shown
 // and its two neighbours are built, so pictures of later questions are neither requested nor waited for.
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { QuestionList } from '../../../model/response/student/test_question_response';
 import { devLog } from '../../../platform/log';
-import { appNavigator } from '../../../platform/navigation';
+import { appNavigator, type DialogHandle } from '../../../platform/navigation';
+import { PermissionDialog } from '../../../utils/dialog/permission_dialog';
 import { appLogo } from '../../../resources/my_assets';
 import { showOKDialog } from '../../../utils/dialog/ok_dialog';
 import { countDialogText, limitDialogText, noteText, optionKind, optionLetter, requiredCount, shownOptions } from './question_selection';
@@ -259,6 +260,36 @@ function PictureOptions({ question, onTap }: { question: QuestionList; onTap: (k
 }
 
 /** The back gesture does nothing on the quiz and its review: the ways out are their own buttons. */
+/** The back arrow of a question page: the carousel and the shared question counters go back one together. */
+export function backOneQuestion(c: { queIndex: number; questionNumber: number }, carousel: CarouselController): void {
+  carousel.previousPage();
+  runInAction(() => {
+    if (c.queIndex > 0) {
+      c.queIndex -= 1;
+      c.questionNumber -= 1;
+    }
+  });
+}
+
+/** The question screens' exit question; "Yes" closes it, then leaves as the screen says. */
+export function showExitTestDialog(onYes: () => void): DialogHandle {
+  const handle: DialogHandle = appNavigator.showDialog(
+    () => (
+      <PermissionDialog
+        title=""
+        message="Are you sure you want to exit test? "
+        yesCallback={() => {
+          handle.close();
+          onYes();
+        }}
+        noCallback={() => handle.close()}
+      />
+    ),
+    { name: 'exit-test' },
+  );
+  return handle;
+}
+
 export function refuseTestBack(): boolean {
   devLog('TestOnWillPop');
   return false;

@@ -11,7 +11,7 @@ import { successImage, timerIcon } from '../../../resources/my_assets';
 import { find, isRegistered, register } from '../../../utils/container';
 import { PermissionDialog } from '../../../utils/dialog/permission_dialog';
 import { useSideMargin } from '../../../utils/widgets/side_margin';
-import { CarouselController, QuestionCarousel, QuestionPage, showCountDialog, showLimitDialog } from './question_page';
+import { backOneQuestion, CarouselController, QuestionCarousel, QuestionPage, showCountDialog, showExitTestDialog, showLimitDialog } from './question_page';
 import { countFits, tapOption } from './question_selection';
 import { getDuration, parseServerDateTime, remainingSeconds } from './test_times';
 import { TestReportScreen } from './test_report_screen';
@@ -234,23 +234,12 @@ export class _TestQuestionScreenState {
       }
       return false;
     }
-    const handle: DialogHandle = this.track(
-      appNavigator.showDialog(
-        () => (
-          <PermissionDialog
-            title=""
-            message="Are you sure you want to exit test? "
-            yesCallback={() => {
-              handle.close();
-              this.ended = true;
-              this.stopTimer();
-              if (this.entry) appNavigator.remove(this.entry);
-            }}
-            noCallback={() => handle.close()}
-          />
-        ),
-        { name: 'exit-test' },
-      ),
+    this.track(
+      showExitTestDialog(() => {
+        this.ended = true;
+        this.stopTimer();
+        if (this.entry) appNavigator.remove(this.entry);
+      }),
     );
     return false;
   }
@@ -277,14 +266,7 @@ export class _TestQuestionScreenState {
   }
 
   onBackArrow(): void {
-    const c = this.controller;
-    this.carouselController.previousPage();
-    runInAction(() => {
-      if (c.queIndex > 0) {
-        c.queIndex -= 1;
-        c.questionNumber -= 1;
-      }
-    });
+    backOneQuestion(this.controller, this.carouselController);
   }
 }
 
