@@ -11,7 +11,7 @@ import { appNavigator, useRoute, useWillPop, type RouteEntry } from '../../../pl
 import { find, isRegistered, register } from '../../../utils/container';
 import { useSideMargin } from '../../../utils/widgets/side_margin';
 import { answerState, markColour, markLabel } from './answer_marks';
-import { backOneQuestion, CarouselController, CloseCircleIcon, NetImage, NumberBadge, openBigPicture, QuestionCarousel, refuseTestBack, showExitTestDialog, useTapOrDoubleTap } from './question_page';
+import { backOneQuestion, CarouselController, NetImage, NumberBadge, openBigPicture, QuestionCarousel, QuizHeader, refuseTestBack, showExitTestDialog, useTapOrDoubleTap } from './question_page';
 import { optionLetter, PICTURE_TILES } from './question_selection';
 import './attempt_que_screen.css';
 
@@ -200,12 +200,7 @@ export const AttemptMockAnswer = Object.assign(
     return (
       <div className="attempt-que-screen attempt-mock-answer">
         <div className="attempt-que-content">
-          <header className="quiz-header">
-            <h1 className="quiz-title">Mock Test</h1>
-            <button type="button" className="quiz-close" aria-label="Exit test" onClick={() => s.onExit()}>
-              <CloseCircleIcon />
-            </button>
-          </header>
+          <QuizHeader onExit={() => s.onExit()} />
           {list.length > 0 ? (
             <QuestionCarousel
               controller={s.carouselController}

@@ -10,7 +10,7 @@ import { find, isRegistered, register } from '../../../utils/container';
 import { useSideMargin } from '../../../utils/widgets/side_margin';
 import { showAppToast } from '../../../utils/widgets/toast';
 import { AttemptMockAnswer } from './attempt_mock_answer';
-import { backOneQuestion, CarouselController, CloseCircleIcon, QuestionCarousel, QuestionPage, refuseTestBack, showExitTestDialog, showCountDialog, showLimitDialog } from './question_page';
+import { backOneQuestion, CarouselController, QuestionPages, QuizHeader, refuseTestBack, showExitTestDialog, showCountDialog, showLimitDialog } from './question_page';
 import { countFits, tapOption } from './question_selection';
 import './attempt_que_screen.css';
 
@@ -151,33 +151,9 @@ export const AttemptQueScreen = Object.assign(
     return (
       <div className="attempt-que-screen" style={{ background: `linear-gradient(180deg, ${props.subjectColor} 0%, #f9fafb 30%)` }}>
         <div className="attempt-que-content">
-          <header className="quiz-header">
-            <h1 className="quiz-title">Mock Test</h1>
-            <button type="button" className="quiz-close" aria-label="Exit test" onClick={() => s.onExit()}>
-              <CloseCircleIcon />
-            </button>
-          </header>
+          <QuizHeader onExit={() => s.onExit()} />
           {list.length > 0 ? (
-            <QuestionCarousel
-              controller={s.carouselController}
-              count={list.length}
-              onPageChanged={(i) => s.onPageChanged(i)}
-              renderPage={(i, active) => (
-                <QuestionPage
-                  question={list[i]!}
-                  index={i}
-                  count={list.length}
-                  questionNumber={c.questionNumber}
-                  variant="quiz"
-                  active={active}
-                  padSize={padSize}
-                  version={s.version}
-                  onTap={(k) => s.onTap(i, k)}
-                  onMain={() => s.onMain(i)}
-                  onBackArrow={() => s.onBackArrow()}
-                />
-              )}
-            />
+            <QuestionPages s={s} list={list} variant="quiz" padSize={padSize} onPageChanged={(i) => s.onPageChanged(i)} />
           ) : (
             <div className="quiz-empty" />
           )}

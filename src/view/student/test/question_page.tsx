@@ -174,6 +174,60 @@ export interface QuestionPageProps {
   onBackArrow: () => void;
 }
 
+/** What a question screen's state offers its pages: the shared controller, the carousel and the handlers. */
+export interface QuestionPagesState {
+  readonly controller: { questionNumber: number };
+  readonly carouselController: CarouselController;
+  readonly version: number;
+  onTap(index: number, k: number): void;
+  onMain(index: number): void;
+  onBackArrow(): void;
+}
+
+/** The carousel of question pages shared by the chapter quiz and the timed test. */
+export const QuestionPages = observer(function QuestionPages({ s, list, variant, padSize, onPageChanged }: {
+  s: QuestionPagesState;
+  list: readonly QuestionList[];
+  variant: 'quiz' | 'timed';
+  padSize: number;
+  onPageChanged?: (index: number) => void;
+}) {
+  return (
+    <QuestionCarousel
+      controller={s.carouselController}
+      count={list.length}
+      onPageChanged={onPageChanged}
+      renderPage={(i, active) => (
+        <QuestionPage
+          question={list[i]!}
+          index={i}
+          count={list.length}
+          questionNumber={s.controller.questionNumber}
+          variant={variant}
+          active={active}
+          padSize={padSize}
+          version={s.version}
+          onTap={(k) => s.onTap(i, k)}
+          onMain={() => s.onMain(i)}
+          onBackArrow={() => s.onBackArrow()}
+        />
+      )}
+    />
+  );
+});
+
+/** The title bar of the chapter quiz and its answer review, with the exit button. */
+export function QuizHeader({ onExit }: { onExit: () => void }) {
+  return (
+    <header className="quiz-header">
+      <h1 className="quiz-title">Mock Test</h1>
+      <button type="button" className="quiz-close" aria-label="Exit test" onClick={onExit}>
+        <CloseCircleIcon />
+      </button>
+    </header>
+  );
+}
+
 export function QuestionPage(p: QuestionPageProps) {
   const q = p.question;
   const last = p.index === p.count - 1;

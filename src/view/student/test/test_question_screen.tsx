@@ -11,7 +11,7 @@ import { successImage, timerIcon } from '../../../resources/my_assets';
 import { find, isRegistered, register } from '../../../utils/container';
 import { PermissionDialog } from '../../../utils/dialog/permission_dialog';
 import { useSideMargin } from '../../../utils/widgets/side_margin';
-import { backOneQuestion, CarouselController, QuestionCarousel, QuestionPage, showCountDialog, showExitTestDialog, showLimitDialog } from './question_page';
+import { backOneQuestion, CarouselController, QuestionPages, showCountDialog, showExitTestDialog, showLimitDialog } from './question_page';
 import { countFits, tapOption } from './question_selection';
 import { getDuration, parseServerDateTime, remainingSeconds } from './test_times';
 import { TestReportScreen } from './test_report_screen';
@@ -350,25 +350,7 @@ export const TestQuestionScreen = Object.assign(
           </button>
         </header>
         {list.length > 0 ? (
-          <QuestionCarousel
-            controller={s.carouselController}
-            count={list.length}
-            renderPage={(i, active) => (
-              <QuestionPage
-                question={list[i]!}
-                index={i}
-                count={list.length}
-                questionNumber={c.questionNumber}
-                variant="timed"
-                active={active}
-                padSize={padSize}
-                version={s.version}
-                onTap={(k) => s.onTap(i, k)}
-                onMain={() => s.onMain(i)}
-                onBackArrow={() => s.onBackArrow()}
-              />
-            )}
-          />
+          <QuestionPages s={s} list={list} variant="timed" padSize={padSize} />
         ) : (
           <div className="test-question-empty" />
         )}
