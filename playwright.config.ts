@@ -10,8 +10,8 @@ export default defineConfig({
   testDir: 'tests/e2e',
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
-  // A loaded CI machine gets one more try per test; the report still marks such a test as flaky.
-  retries: process.env.CI ? 1 : 0,
+  // No second tries: a test that fails by chance is mended, not retried into green.
+  retries: 0,
   // Six browsers in CI; on a shared development machine, fewer when it is already busy.
   workers: process.env.CI ? 6 : Math.max(2, Math.min(6, Math.floor(availableParallelism() - (loadavg()[0] ?? 0)))),
   timeout: 30_000,

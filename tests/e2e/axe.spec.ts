@@ -3,7 +3,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { DEMO } from '../../standin/client.mjs';
-import { expect, FIXED_NOW, seedStore, settled, signedInStudent, test, topRoute, type Standin } from './fixtures';
+import { expect, FIXED_NOW, seedStore, settled, signedInStudent, still, test, topRoute, type Standin } from './fixtures';
 
 /**
  * Text colours that the app's design fixes (not ours to choose): their contrast is left out, and only theirs. Each
@@ -202,7 +202,17 @@ const SCREENS: readonly Screen[] = [
   },
   { name: 'student home', reach: student },
   { name: 'parent home', reach: parent },
-  { name: 'time table tab', reach: async (r) => { await student(r); await r.page.getByRole('button', { name: 'Time Table' }).click(); await settled(r.page); } },
+  {
+    name: 'time table tab',
+    reach: async (r) => {
+      await student(r);
+      await r.page.getByRole('button', { name: 'Time Table' }).click();
+      // Monday's periods arrive after the tab opens; their cards then fade in.
+      await expect(r.page.getByRole('list', { name: 'Periods' }).getByRole('listitem').first()).toBeVisible();
+      await expect(r.page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
+      await settled(r.page);
+    },
+  },
   { name: 'homework tab', reach: async (r) => { await student(r); await r.page.getByRole('button', { name: 'Home Work', exact: true }).click(); await settled(r.page); } },
   {
     name: 'homework of a day',
@@ -355,6 +365,8 @@ async function violations(page: Page, screen: Screen) {
 for (const screen of SCREENS) {
   test(`axe finds nothing on: ${screen.name}`, async ({ page, standin }) => {
     await screen.reach({ page, standin });
+    // Axe reads colours as drawn: a screen still fading in would measure half-transparent texts.
+    await still(page);
     const found = violations(page, screen);
     expect(await (screen.clockStopped ? stepClockWhile(page, found) : found)).toEqual([]);
   });

@@ -68,4 +68,22 @@ export async function settled(page: Page): Promise<void> {
   await expect(page.locator('[data-settling]')).toHaveCount(0);
 }
 
+/**
+ * Waits until the screen is still: every animation and transition on the page that comes to an end has ended
+ * (spinners and shimmers that run for ever are not waited for). CSS motion runs on the browser's own timeline, not on
+ * the test's fixed clock, so this waits for real frames.
+ */
+export async function still(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document.getAnimations().every((a) => {
+        if (a.playState !== 'running') return true;
+        const timing = a.effect?.getComputedTiming();
+        return timing?.endTime === Infinity || timing?.iterations === Infinity;
+      }),
+    undefined,
+    { polling: 50, timeout: 10_000 },
+  );
+}
+
 export { expect };
