@@ -29,6 +29,8 @@ export interface StandinScript {
   delayMs?: number;
   /** Never answers (until the stand-in closes). */
   hang?: boolean;
+  /** Answers only once the test releases it (`release()`); the request is logged when it arrives. */
+  hold?: boolean;
 }
 
 export interface StandinLogEntry {
@@ -70,6 +72,11 @@ export interface StandinControl {
   clearScripts(): Promise<unknown>;
   log(endpoint?: string): Promise<StandinLogEntry[]>;
   clearLog(): Promise<unknown>;
+  /**
+   * Lets the held answers go (of one endpoint, or all), in the order their requests came; waits until at least one
+   * is held (its request has arrived), and fails after 10 s without one.
+   */
+  release(endpoint?: string): Promise<{ released: number }>;
   /** Changes demo-state knobs of the session and returns them all. */
   state(patch?: Partial<StandinState>): Promise<StandinState>;
 }

@@ -34,6 +34,17 @@ export function standinControl(baseUrl, session = 'default') {
     clearScripts: () => call('DELETE', '/__standin/script'),
     log: (endpoint) => call('GET', `/__standin/log${endpoint ? `?endpoint=${encodeURIComponent(endpoint)}` : ''}`),
     clearLog: () => call('DELETE', '/__standin/log'),
+    // A held answer can only go once its request has arrived: this waits for one (10 s at most), then lets go of all
+    // that are held by then.
+    release: async (endpoint) => {
+      const until = Date.now() + 10_000;
+      for (;;) {
+        const answer = await call('POST', '/__standin/release', endpoint ? { endpoint } : {});
+        if (answer.released > 0) return answer;
+        if (Date.now() > until) throw new Error(`stand-in: no held answer${endpoint ? ` of ${endpoint}` : ''} to release`);
+        await new Promise((r) => setTimeout(r, 20));
+      }
+    },
     state: async (patch) => (await call('POST', '/__standin/state', patch ?? {})).state,
   };
 }

@@ -210,6 +210,8 @@ export async function startStandin({ port = 0, host = '127.0.0.1', dist = null, 
         store: { plans: seedPlans(todayDate), nextPlanId: 400, attempts: [], nextAttemptId: 5001, busStep: 0, revokedTokens: [] },
         scripts: new Map(),
         log: [],
+        // Answers waiting for the test's release, in the order their requests came.
+        held: [],
       };
       sessions.set(name, s);
     }
@@ -449,6 +451,7 @@ export async function startStandin({ port = 0, host = '127.0.0.1', dist = null, 
       }
     }
     if (what === 'reset' && req.method === 'POST') {
+      for (const h of session.held) h.resume();
       sessions.delete(session.name);
       return controlJson(res, 200, { ok: true, session: session.name });
     }
@@ -473,6 +476,13 @@ export async function startStandin({ port = 0, host = '127.0.0.1', dist = null, 
     if (what === 'script' && req.method === 'DELETE') {
       session.scripts.clear();
       return controlJson(res, 200, { ok: true, session: session.name });
+    }
+    if (what === 'release' && req.method === 'POST') {
+      const e = body && typeof body === 'object' && typeof body.endpoint === 'string' ? normaliseEndpoint(body.endpoint) : null;
+      const go = session.held.filter((h) => e === null || h.endpoint === e);
+      session.held = session.held.filter((h) => !go.includes(h));
+      for (const h of go) h.resume();
+      return controlJson(res, 200, { ok: true, session: session.name, released: go.length });
     }
     if (what === 'log' && req.method === 'GET') {
       const filter = url.searchParams.get('endpoint');
@@ -521,6 +531,7 @@ export async function startStandin({ port = 0, host = '127.0.0.1', dist = null, 
     const script = takeScript(session, endpoint);
     if (!script) return send(req, res, await compute());
     if (script.delayMs) await sleep(Number(script.delayMs));
+    if (script.hold) await new Promise((resume) => session.held.push({ endpoint, resume }));
     if (script.hang) {
       hanging.add(res);
       res.on('close', () => hanging.delete(res));

@@ -253,6 +253,25 @@ describe('test controls', () => {
     await expect(control.script('check_student_status/', {})).rejects.toThrow(/unknown endpoint/);
   });
 
+  it('holds answers until the test releases them, by endpoint and in arrival order', async () => {
+    const c = standinControl(standin.url, 'hold');
+    await c.script('check_studentstatus/', { hold: true, times: 2, json: { status: 403, msg: 'held' } });
+    await c.script('get_studentHostelDetails/', { hold: true, times: 1, json: { status: 200, msg: 'ok' } });
+    const done: string[] = [];
+    const a = post('check_studentstatus/', { student_id: '41' }, ids('hold')).then((r) => done.push(`a ${r.json.msg}`));
+    await expect.poll(async () => (await c.log('check_studentstatus/')).length).toBe(1);
+    const b = post('check_studentstatus/', { student_id: '41' }, ids('hold')).then((r) => done.push(`b ${r.json.msg}`));
+    const h = post('get_studentHostelDetails/', { student_adm_id: 41, school_id: '2' }, ids('hold')).then(() => done.push('hostel'));
+    await expect.poll(async () => (await c.log()).length).toBe(3);
+    expect(done).toEqual([]);
+    expect(await c.release('check_studentstatus/')).toMatchObject({ released: 2 });
+    await Promise.all([a, b]);
+    expect(done).toEqual(['a held', 'b held']);
+    expect(await c.release()).toMatchObject({ released: 1 });
+    await h;
+    expect(done).toEqual(['a held', 'b held', 'hostel']);
+  });
+
   it('delays, hangs until the client gives up, and keeps sessions apart (scripts, log, state)', async () => {
     const a = standinControl(standin.url, 'iso-a');
     const b = standinControl(standin.url, 'iso-b');

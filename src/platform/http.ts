@@ -1,4 +1,5 @@
 // HTTP for the app core: JSON POSTs and file downloads, on the browser's (or Node's) fetch.
+import { tracked } from './pending';
 
 export interface HttpAnswer {
   status: number;
@@ -32,7 +33,11 @@ export function httpGet(url: string, timeoutMs: number, signal?: AbortSignal): P
   return request(url, { method: 'GET' }, timeoutMs, signal);
 }
 
-async function request(url: string, init: RequestInit, timeoutMs: number, signal?: AbortSignal): Promise<HttpAnswer> {
+function request(url: string, init: RequestInit, timeoutMs: number, signal?: AbortSignal): Promise<HttpAnswer> {
+  return tracked(() => requestOnce(url, init, timeoutMs, signal));
+}
+
+async function requestOnce(url: string, init: RequestInit, timeoutMs: number, signal?: AbortSignal): Promise<HttpAnswer> {
   const ctrl = new AbortController();
   const timer = setTimeout(() => ctrl.abort(new HttpTimeoutError(timeoutMs)), timeoutMs);
   const onAbort = () => ctrl.abort(signal?.reason);
@@ -60,10 +65,18 @@ export interface DownloadProgress {
 export const DOWNLOAD_IDLE_TIMEOUT_MS = 60_000;
 
 /** Fetches a whole file; the promise settles only once every byte has arrived. */
-export async function httpDownload(
+export function httpDownload(
   url: string,
   onProgress?: (p: DownloadProgress) => void,
   idleTimeoutMs = DOWNLOAD_IDLE_TIMEOUT_MS,
+): Promise<{ bytes: Uint8Array; contentType: string }> {
+  return tracked(() => downloadOnce(url, onProgress, idleTimeoutMs));
+}
+
+async function downloadOnce(
+  url: string,
+  onProgress: ((p: DownloadProgress) => void) | undefined,
+  idleTimeoutMs: number,
 ): Promise<{ bytes: Uint8Array; contentType: string }> {
   const ctrl = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;

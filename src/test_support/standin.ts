@@ -1,8 +1,9 @@
 // Unit-test support: a private stand-in school-data API per test file, the app pointed at it, and a fresh store.
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
 import { overrideSettings } from '../utils/app_settings';
 import { resetPreferencesForTests } from '../platform/storage';
 import { appNavigator } from '../platform/navigation/navigator';
+import { pendingWork } from '../platform/pending';
 import { SHDFClass } from '../utils/local_database/shdf';
 import { loadHomeOperations } from '../controllers/student/home_controller';
 import { startStandin, type StandinServer } from '../../standin/server.mjs';
@@ -34,6 +35,19 @@ export function useStandin(opts: { today?: string } = {}): StandinHandle {
     await handle.control.reset();
   });
   return handle;
+}
+
+/**
+ * Waits until the stand-in has received `count` requests for `endpoint` (held ones included), so a test can look at
+ * the app while an answer is still on its way.
+ */
+export async function arrived(h: StandinHandle, endpoint: string, count = 1): Promise<void> {
+  await expect.poll(async () => (await h.control.log(endpoint)).length, { timeout: 5000, interval: 10 }).toBeGreaterThanOrEqual(count);
+}
+
+/** Waits until no request the app started is still on its way: anything it sent is in the stand-in's log by then. */
+export async function quiet(): Promise<void> {
+  await expect.poll(pendingWork, { timeout: 5000, interval: 10 }).toBe(0);
 }
 
 /** Stores a signed-in student's session as sign-in would. */

@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import { DEMO } from '../../standin/client.mjs';
 import { E2E_ORIGIN } from './ports.mjs';
-import { expect, seedStore, signedInStudent as signedIn, test, topRoute } from './fixtures';
+import { expect, idle, seedStore, signedInStudent as signedIn, test, topRoute } from './fixtures';
 
 const student = DEMO.student;
 
@@ -73,7 +73,7 @@ test('notifications: newest first, the seen count follows only a good load, and 
   await page.reload();
   await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/home');
   await expect.poll(async () => (await standin.log('get_notification/')).length).toBeGreaterThan(loadsBefore);
-  await page.waitForTimeout(500);
+  await idle(page);
   await expect(unreadMark(page)).toHaveCount(0);
 });
 

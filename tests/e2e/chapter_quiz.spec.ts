@@ -1,7 +1,7 @@
 // A chapter quiz answered page by page (text options, picture options, a question picture), submitted and reviewed;
 // a refused final save; the exit dialog and the refused back gesture.
 import type { Page } from '@playwright/test';
-import { expect, seedStore, signedInStudent, test, topRoute } from './fixtures';
+import { expect, pressBack, seedStore, signedInStudent, test, topRoute } from './fixtures';
 
 // The rows and screens come in without their animations, so taps need not wait for them to settle.
 test.use({ reducedMotion: 'reduce' });
@@ -90,7 +90,8 @@ test('a quiz answered through, submitted and reviewed', async ({ page, standin }
   await page.screenshot({ path: 'screenshots/quiz_big_picture.png' });
   await page.getByRole('button', { name: 'Back' }).click();
   await expect.poll(() => topRoute(page)).toBe('/AttemptQueScreen');
-  await page.waitForTimeout(400);
+  // A single tap waits 300 ms for a second one: past that wait, any tap still pending has fired.
+  await page.clock.runFor(400);
   expect(await chosen(page)).toBe('A');
   await page.screenshot({ path: 'screenshots/quiz_picture_options.png' });
 
@@ -133,8 +134,7 @@ test('a quiz answered through, submitted and reviewed', async ({ page, standin }
   await expect(review.getByRole('region', { name: 'Solution' })).toContainText('The additive inverse of a/b is -a/b');
   await page.screenshot({ path: 'screenshots/quiz_review.png' });
   // The back gesture does nothing here.
-  await page.goBack();
-  await page.waitForTimeout(200);
+  await pressBack(page);
   expect(await topRoute(page)).toBe('/AttemptMockAnswer');
 
   for (const n of [2, 3, 4]) {
@@ -188,8 +188,7 @@ test('a refused final save keeps the last page: no toast, no review; the next Su
 test('the exit dialog: "No" stays, "Yes" leaves without a save; the back gesture does nothing', async ({ page, standin }) => {
   await openQuiz(page, QUIZZES.challenge);
   await option(page, 'A').click();
-  await page.goBack();
-  await page.waitForTimeout(200);
+  await pressBack(page);
   expect(await topRoute(page)).toBe('/AttemptQueScreen');
 
   await page.getByRole('button', { name: 'Exit test' }).click();

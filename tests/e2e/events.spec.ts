@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import { DEMO } from '../../standin/client.mjs';
 import { E2E_ORIGIN } from './ports.mjs';
-import { expect, seedStore, signedInStudent as signedIn, test, topRoute } from './fixtures';
+import { expect, idle, routes, seedStore, signedInStudent as signedIn, test, topRoute } from './fixtures';
 
 const student = DEMO.student;
 
@@ -171,8 +171,7 @@ test('events: kinds in any letter case, "pdf" anywhere in the path, and events t
   // No items, or a first item without a kind: nothing opens.
   await eventRow(page, 'Nothing Inside').click();
   await eventRow(page, 'No Kind').click();
-  await page.waitForTimeout(300);
-  expect(await topRoute(page)).toBe('/event');
+  expect((await routes(page)).at(-1)).toBe('/event');
 
   // A page address that is not http(s) loads nothing.
   await eventRow(page, 'Script Link').click();
@@ -238,7 +237,8 @@ test('event picture: the download saves the whole file and then opens it; a fail
   await systemBack(page, '/EventDataScreen');
   await grid.getByRole('button', { name: 'Annual Day 2026 2' }).click();
   await expect(full().getByRole('button', { name: 'Download' })).toBeVisible();
-  await page.waitForTimeout(300);
+  // Once the screen has looked the picture up in the document store, it still offers the download only.
+  await idle(page);
   await expect(full().getByRole('button', { name: 'Open' })).toHaveCount(0);
 });
 
@@ -262,6 +262,22 @@ test('event web page: sandboxed, and its "Toaster" channel takes messages only f
   })).toBe('blocked');
 
   const bar = screen.getByTestId('plain-snackbar');
+  // The test notes every "Toaster" message that reaches the app's window (its listener runs after the app's) and
+  // every text the bar shows, so it knows when a message has been judged and what it led to.
+  await page.evaluate(() => {
+    const w = window as { __toasts?: string[]; __shown?: string[] };
+    w.__toasts = [];
+    w.__shown = [];
+    addEventListener('message', (e) => {
+      if (e.data?.channel === 'Toaster') w.__toasts!.push(String(e.data.message));
+    });
+    new MutationObserver(() => {
+      const text = document.querySelector('[data-testid="plain-snackbar"]')?.textContent;
+      if (text != null && w.__shown!.at(-1) !== text) w.__shown!.push(text);
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  const toasts = () => page.evaluate(() => (window as { __toasts?: string[] }).__toasts!);
+  const shown = () => page.evaluate(() => (window as { __shown?: string[] }).__shown!);
   // Posted by the app's own window and by another frame of the app: ignored. Then the page's own message shows.
   await page.evaluate(() => {
     window.postMessage({ channel: 'Toaster', message: 'From the app' }, '*');
@@ -269,7 +285,7 @@ test('event web page: sandboxed, and its "Toaster" channel takes messages only f
     other.srcdoc = `<script>parent.postMessage({ channel: 'Toaster', message: 'From another frame' }, '*')</script>`;
     document.body.appendChild(other);
   });
-  await page.waitForTimeout(300);
+  await expect.poll(async () => (await toasts()).sort()).toEqual(['From another frame', 'From the app']);
   await expect(bar).toHaveCount(0);
   await frame.evaluate(() => parent.postMessage({ channel: 'Toaster', message: 'Photos updated' }, '*'));
   await expect(bar).toHaveText('Photos updated');
@@ -286,6 +302,7 @@ test('event web page: sandboxed, and its "Toaster" channel takes messages only f
   await expect(frameEl.getByRole('heading', { name: 'School news' })).toBeVisible();
   const news = page.frames().find((f) => f.url().endsWith('/event-pages/school-news/'))!;
   await news.evaluate(() => parent.postMessage({ channel: 'Toaster', message: 'From another page' }, '*'));
-  await page.waitForTimeout(300);
+  await expect.poll(toasts).toContain('From another page');
   await expect(bar).toHaveCount(0);
+  expect(await shown()).toEqual(['Photos updated', '']);
 });

@@ -86,4 +86,34 @@ export async function still(page: Page): Promise<void> {
   );
 }
 
+/**
+ * Waits until the app is quiet: no request, download or document-store call it started is still waiting. What their
+ * answers lead to in the app's own code has run by then (the check runs as a later task than their handlers); the
+ * screens that this changes are drawn a moment later, so a check of the stack reads `routes(page)`.
+ */
+export async function idle(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => window.__brivolaneApi!.pendingWork()), { timeout: 10_000 }).toBe(0);
+}
+
+/** The route layer's stack, bottom first (screens and dialogs by their route names), as the app holds it. */
+export function routes(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.__brivolaneApi!.routes());
+}
+
+/**
+ * The browser's back button, then a wait until the route layer has answered it: it keeps its guard entry on top of
+ * the history again once the press is handled, or refused, or has found nowhere to go.
+ */
+export async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as { __backSeen?: boolean };
+    w.__backSeen = false;
+    addEventListener('popstate', () => (w.__backSeen = true), { once: true });
+    history.back();
+  });
+  await expect
+    .poll(() => page.evaluate(() => (window as { __backSeen?: boolean }).__backSeen === true && history.state?.brivolane === 'guard'))
+    .toBe(true);
+}
+
 export { expect };

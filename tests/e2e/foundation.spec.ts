@@ -1,4 +1,4 @@
-import { expect, test, topRoute } from './fixtures';
+import { expect, pressBack, test, topRoute } from './fixtures';
 
 import { existsSync, readFileSync } from 'node:fs';
 import '../../src/app/test_hooks.types';
@@ -49,8 +49,8 @@ test('offline: "No Internet" and nothing posted; a failed answer: "Alert"', asyn
 });
 
 test('two requests running together each close only their own progress dialog', async ({ page, standin }) => {
-  await standin.script('get_annualPlanner/', { delayMs: 1200, httpStatus: 500, times: 1 });
-  await standin.script('get_circular_notice_api/', { delayMs: 3000, times: 1 });
+  await standin.script('get_annualPlanner/', { hold: true, httpStatus: 500, times: 1 });
+  await standin.script('get_circular_notice_api/', { hold: true, times: 1 });
   await page.goto('/');
   await page.waitForFunction(() => !!window.__brivolaneApi);
   await page.evaluate(() => {
@@ -59,10 +59,12 @@ test('two requests running together each close only their own progress dialog', 
   });
   await expect(progress(page)).toHaveCount(2);
   // The first fails: its alert opens over the second request's dialog, which stays.
+  await standin.release('get_annualPlanner/');
   await expect(alert(page, 'Alert')).toBeVisible();
   await expect(progress(page)).toHaveCount(1);
   // The second ends: its own dialog closes, the first one's alert stays.
-  await expect(progress(page)).toHaveCount(0, { timeout: 6000 });
+  await standin.release('get_circular_notice_api/');
+  await expect(progress(page)).toHaveCount(0);
   await expect(alert(page, 'Alert')).toBeVisible();
   // The browser's back is the system back: it closes the alert.
   await page.goBack();
@@ -74,8 +76,7 @@ test('a back press at the root of a window that starts with the app keeps the sy
   const [app] = await Promise.all([context.waitForEvent('page'), page.evaluate(() => void window.open('/'))]);
   await expect.poll(() => topRoute(app), { timeout: 8000 }).toBe('/OnboardingScreen');
   // Nowhere to go back to: the app stays.
-  await app.evaluate(() => history.back());
-  await app.waitForTimeout(600);
+  await pressBack(app);
   expect(await topRoute(app)).toBe('/OnboardingScreen');
   // And a later back still reaches the route layer: the OTP screen closes back to the sign-in.
   await app.getByRole('button', { name: 'Skip' }).click();

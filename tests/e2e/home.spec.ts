@@ -3,7 +3,7 @@
 // and the principal's message with its sanitised HTML.
 import type { Page } from '@playwright/test';
 import { DEMO } from '../../standin/accounts.mjs';
-import { expect, seedStore, settled, test, topRoute, type Standin } from './fixtures';
+import { expect, idle, seedStore, settled, test, topRoute, type Standin } from './fixtures';
 
 const STUDENT = DEMO.students[0]!;
 const CHILDREN = DEMO.students;
@@ -253,7 +253,7 @@ test.describe('parent road', () => {
     await page.screenshot({ path: 'screenshots/home-parent-children.png' });
 
     // Hold the third child's home page so the ids stored by the swipe itself can be seen.
-    await standin.script('student_home_page_api/', { delayMs: 1500, times: 1 });
+    await standin.script('student_home_page_api/', { hold: true, times: 1 });
     await swipe(page, '.dash-children-carousel', 'right');
     await expect(carousel).toHaveAttribute('data-current', '2');
     const third = CHILDREN[2]!;
@@ -262,6 +262,7 @@ test.describe('parent road', () => {
     expect(await stored(page, 'student_add_id')).toBe(third.admissionId);
     expect(await stored(page, 'student_name')).toBe(third.name);
     // Then the refresh loads the third child's data.
+    await standin.release('student_home_page_api/');
     await expect(carousel.locator('.dash-card-class').first()).toHaveText('Class : II \nStudent Id: STU1003', { timeout: 10_000 });
     await expect.poll(() => stored(page, 'student_section_id')).toBe(13);
   });
@@ -341,11 +342,14 @@ test.describe('foreground pushes', () => {
     await waitForRefresh(page);
     expect(await foregroundListeners(page)).toBe(listeners);
 
-    await standin.script('student_home_page_api/', { delayMs: 1200, times: 1 });
+    await standin.script('student_home_page_api/', { hold: true, times: 1 });
     await deliver(page, { notification: { title: 'The SCHOOL BUS has left', body: 'On time' }, data: {} });
     await expect.poll(() => homeLoads(standin)).toBe(4);
+    // While the reload waits for its answer: no progress dialog.
     await expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
+    await standin.release('student_home_page_api/');
     await page.clock.runFor(2000);
+    await idle(page);
     expect(await homeLoads(standin)).toBe(4);
 
     // Only "bus", no title, or no notification part: no reload.

@@ -81,15 +81,17 @@ test('a long event list: far down, an event opens, and back lands on the same pl
   await expect(items.first()).toHaveAttribute('aria-setsize', '400');
 
   const view = scroller(page, '/event');
+  // The view notes when it scrolls and when its scrolling ends, so the test can note the place once it is at rest.
+  await view.evaluate((el) => {
+    const v = el as HTMLElement & { moving?: boolean };
+    v.moving = false;
+    el.addEventListener('scroll', () => (v.moving = true));
+    el.addEventListener('scrollend', () => (v.moving = false));
+  });
   await view.hover();
   for (let i = 0; i < 8; i++) await page.mouse.wheel(0, 2500);
   await expect.poll(() => firstShownPlace(page, '/event')).toBeGreaterThan(150);
-  // Let the wheel settle before noting where the list is.
-  await expect.poll(async () => {
-    const a = await view.evaluate((el) => el.scrollTop);
-    await page.waitForTimeout(150);
-    return (await view.evaluate((el) => el.scrollTop)) === a;
-  }).toBe(true);
+  await expect.poll(() => view.evaluate((el) => (el as HTMLElement & { moving?: boolean }).moving)).toBe(false);
   const place = await firstShownPlace(page, '/event');
   const offset = await view.evaluate((el) => el.scrollTop);
   const row = top(page, '/event').locator(`[role="listitem"][aria-posinset="${place + 2}"]`);

@@ -207,7 +207,7 @@ test('examination results: newest first, the grade card opens outside; an entry 
 });
 
 test('fees: the page before and after the answer, "Pay" only for "True", a receipt and its sums', async ({ page, standin }) => {
-  await standin.script('student_school_fees_api/', { delayMs: 1500, times: 1 });
+  await standin.script('student_school_fees_api/', { hold: true, times: 1 });
   await openHome(page);
   await page.getByRole('button', { name: 'Fees' }).click();
   await expect.poll(() => topRoute(page)).toBe('/fees');
@@ -220,6 +220,7 @@ test('fees: the page before and after the answer, "Pay" only for "True", a recei
   await expect(page.getByRole('heading', { name: 'Receipt' })).toBeVisible();
   await expect(page.locator('.fees-receipt-row')).toHaveCount(0);
 
+  await standin.release('student_school_fees_api/');
   await expect(total).toHaveText('  Total Fees : 48000.0  ');
   await expect(page.locator('.fee-gauge-centre')).toHaveText('18000.0');
   await expect(page.getByRole('button', { name: 'Pay' })).toHaveCount(0);

@@ -2,7 +2,7 @@
 // countdown or by the student, its report, and the ways back.
 import type { Page } from '@playwright/test';
 import { DEMO } from '../../standin/accounts.mjs';
-import { expect, seedStore, signedInStudent, test, topRoute } from './fixtures';
+import { expect, idle, routes, seedStore, signedInStudent, still, test, topRoute } from './fixtures';
 
 // The rows and screens come in without their animations, so taps need not wait for them to settle.
 test.use({ reducedMotion: 'reduce' });
@@ -69,8 +69,7 @@ test('cards by time: the open test starts, the ended, later and tomorrow tests d
   // Ended, not yet begun, tomorrow: a tap does nothing.
   for (const name of ['Science Online Test - Light', 'Science Online Test - Forces', 'English Online Test - Grammar']) {
     await card(page, name).click();
-    await page.waitForTimeout(150);
-    await expect(page.getByRole('dialog', { name: 'Instructions' })).toHaveCount(0);
+    expect((await routes(page)).at(-1)).toBe('/test');
   }
 
   // The instructions close with a tap outside them, without starting the test.
@@ -89,7 +88,7 @@ test('a parent sees the open test but cannot start it', async ({ page }) => {
   await expect(card(page, OPEN)).not.toContainText('Start Test');
   await expect(card(page, OPEN)).toContainText('Today');
   await card(page, OPEN).click();
-  await page.waitForTimeout(200);
+  expect((await routes(page)).at(-1)).toBe('/test');
   await expect(page.getByRole('dialog', { name: 'Instructions' })).toHaveCount(0);
   await page.screenshot({ path: 'screenshots/online_tests_parent.png' });
 });
@@ -217,8 +216,9 @@ test('the exit dialog leaves the test; back from the online tests waits for the 
 
   await standin.script('check_studentstatus/', { times: 1, status: 403, msg: 'Blocked' });
   await page.getByRole('button', { name: 'Back' }).click();
-  await page.waitForTimeout(300);
-  expect(await topRoute(page)).toBe('/test');
+  // The refused check has answered.
+  await idle(page);
+  expect((await routes(page)).at(-1)).toBe('/test');
   await page.getByRole('button', { name: 'Back' }).click();
   await expect.poll(() => topRoute(page)).toBe('/home');
 });
@@ -226,13 +226,13 @@ test('the exit dialog leaves the test; back from the online tests waits for the 
 test('results: cards with their rings, a report with marked options', async ({ page, standin }) => {
   await openTests(page);
   await page.getByRole('tab', { name: 'Result' }).click();
-  await page.waitForTimeout(300);
   const results = page.getByRole('list', { name: 'Results' }).getByRole('button');
   await expect(results).toHaveCount(2);
   await expect(results.nth(0)).toContainText('Maths Weekly Test 1');
   await expect(results.nth(0)).toContainText('Percentage obtained: 80.0');
   await expect(results.nth(0)).toContainText('16/20');
   await expect(results.nth(1)).toContainText('Percentage obtained: 73.33333333333333');
+  await still(page);
   await page.screenshot({ path: 'screenshots/online_tests_results.png' });
 
   // The first question made a picture question: its first option has a picture, the others none.

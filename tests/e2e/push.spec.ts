@@ -146,7 +146,7 @@ test.describe('push messages', () => {
     await expect.poll(() => log.find((l) => l.startsWith('ininitialmsg {'))).toContain('"type":"Circular"');
     await expect(page.locator('[data-route]').first()).toBeAttached();
     // ... and, with nobody signed in, opens nothing for it.
-    await page.waitForTimeout(300);
+    await expect.poll(() => log.some((l) => l.startsWith('ininitialmsg dropped'))).toBe(true);
     await expect(page.locator('[data-route="/circular"]')).toHaveCount(0);
   });
 
@@ -157,8 +157,14 @@ test.describe('push messages', () => {
     await expect.poll(() => listenerCounts(page)).not.toBeNull();
 
     const push = await pushTo(context, page, baseURL!);
+    // The page notes when the worker has handed it the message: the moment the app would have acted on it.
+    await page.evaluate(() => {
+      navigator.serviceWorker.addEventListener('message', (e) => {
+        if (e.data?.kind === 'foreground') (window as { __handed?: boolean }).__handed = true;
+      });
+    });
     await push({ notification: { title: 'New circular', body: 'Annual day' }, data: { type: 'Circular' } });
-    await page.waitForTimeout(300);
+    await expect.poll(() => page.evaluate(() => (window as { __handed?: boolean }).__handed === true)).toBe(true);
     expect(await shownNotifications(page)).toEqual([]);
     await expect(page.locator('[data-route="/circular"]')).toHaveCount(0);
     // No opened-message listener either: a tap would route nothing.

@@ -2,7 +2,7 @@
 // dialogs, Escape is back.
 import type { Page } from '@playwright/test';
 import { DEMO } from '../../standin/client.mjs';
-import { expect, seedStore, settled, signedInStudent, test, topRoute } from './fixtures';
+import { expect, idle, routes, seedStore, settled, signedInStudent, test, topRoute } from './fixtures';
 
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 
@@ -48,9 +48,6 @@ async function doubleTap(page: Page, locator: ReturnType<Page['locator']>, gapMs
   );
 }
 
-/** The route names of the stack's pages, bottom first. */
-const pages = (page: Page) => page.locator('.route-page').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
-
 const focusedText = (page: Page) => page.evaluate(() => `${document.activeElement?.tagName} ${document.activeElement?.textContent?.trim()}`);
 
 test.describe('one tap, one step', () => {
@@ -59,27 +56,33 @@ test.describe('one tap, one step', () => {
     await doubleTap(page, top(page, '/event').getByRole('button', { name: 'Annual Day 2026', exact: true }));
     await expect.poll(() => topRoute(page)).toBe('/EventDataScreen');
     await expect(top(page, '/EventDataScreen').getByRole('button', { name: 'Annual Day 2026 1' })).toBeVisible();
-    await page.waitForTimeout(400);
-    expect(await pages(page)).toEqual(['/home', '/ProfileScreen', '/event', '/EventDataScreen']);
+    await idle(page);
+    expect(await routes(page)).toEqual(['/home', '/ProfileScreen', '/event', '/EventDataScreen']);
 
     await settled(page);
     await doubleTap(page, top(page, '/EventDataScreen').getByRole('button', { name: 'Back' }));
     await expect.poll(() => topRoute(page)).toBe('/event');
-    await page.waitForTimeout(600);
-    expect(await pages(page)).toEqual(['/home', '/ProfileScreen', '/event']);
+    // Each tap's status check has answered and done what it leads to.
+    await idle(page);
+    expect(await routes(page)).toEqual(['/home', '/ProfileScreen', '/event']);
   });
 
   test('a back arrow that waits for the status check stays pressed and leaves only its own screen', async ({ page, standin }) => {
     await openEvents(page);
-    await standin.script('check_studentstatus/', { delayMs: 700 });
+    const before = (await standin.log('check_studentstatus/')).length;
+    await standin.script('check_studentstatus/', { hold: true });
     const back = top(page, '/event').getByRole('button', { name: 'Back' });
-    // The second tap comes while the first one's check still runs.
+    // The second tap comes while the first one's check still runs: every check waits for the test.
     await doubleTap(page, back, 200);
+    const asked = await page.evaluate(() => window.__brivolaneApi!.pendingWork());
+    expect(asked).toBeGreaterThanOrEqual(1);
     await expect(back).toHaveAttribute('data-pressed', '');
+    await expect.poll(() => standin.log('check_studentstatus/').then((l) => l.length)).toBe(before + asked);
+    await standin.clearScripts();
+    await standin.release('check_studentstatus/');
     await expect.poll(() => topRoute(page)).toBe('/ProfileScreen');
-    await expect.poll(() => standin.log('check_studentstatus/').then((l) => l.length)).toBeGreaterThanOrEqual(3);
-    await page.waitForTimeout(900);
-    expect(await pages(page)).toEqual(['/home', '/ProfileScreen']);
+    await idle(page);
+    expect(await routes(page)).toEqual(['/home', '/ProfileScreen']);
   });
 });
 

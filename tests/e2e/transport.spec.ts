@@ -1,6 +1,6 @@
 // The transport details and the live bus map, with the phone's position granted and set near the bus route.
 import type { Page } from '@playwright/test';
-import { expect, seedStore, signedInStudent, test, topRoute, type Standin } from './fixtures';
+import { expect, idle, seedStore, signedInStudent, test, topRoute, type Standin } from './fixtures';
 
 const PHONE = { latitude: 18.5204, longitude: 73.8567 };
 const LIVE = 'get_driver_live_latlng/';
@@ -104,10 +104,11 @@ test('"Track Bus": hidden for a stopped bus and while reloading, back after a fa
   await page.goBack();
   await expect.poll(() => topRoute(page)).toBe('/home');
   await expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
-  await standin.script(HOME, { httpStatus: 500, raw: 'Server Error', delayMs: 600, times: 1 });
+  await standin.script(HOME, { httpStatus: 500, raw: 'Server Error', hold: true, times: 1 });
   await page.getByRole('button', { name: /^Transportation/ }).click();
   await expect(page.getByRole('heading', { name: 'Transportation Summary' })).toBeVisible();
   await expect(trackBus(page)).toHaveCount(0);
+  await standin.release(HOME);
   await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
   await expect(trackBus(page)).toBeVisible();
@@ -145,14 +146,16 @@ test('the map: the bus, its stops and the road to the phone; the bus moves betwe
   expect(query.get('origin')).toBe(await busMarker(page).getAttribute('data-position'));
 
   // A poll that is still waiting when the map closes is dropped; no later poll starts.
-  await standin.script(LIVE, { delayMs: 1500, times: 1 });
+  await standin.script(LIVE, { hold: true, times: 1 });
   await page.clock.runFor(10_000);
   await expect.poll(() => standin.log(LIVE).then((l) => l.length)).toBeGreaterThan(2);
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('heading', { name: 'Transportation Summary' })).toBeVisible();
   await standin.clearLog();
+  await standin.release(LIVE);
   await page.clock.runFor(60_000);
-  await page.waitForTimeout(1800);
+  // The dropped poll's answer has come back and been let go, and nothing new was asked.
+  await idle(page);
   expect(await standin.log(LIVE)).toEqual([]);
   expect(await standin.log(DIRECTIONS)).toEqual([]);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);

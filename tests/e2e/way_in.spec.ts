@@ -96,8 +96,8 @@ async function signInRequests(standin: Standin) {
 test.describe('splash', () => {
   test('an empty store leads to onboarding 1800 ms after opening; the stored flag leads to "/home"', async ({ page }) => {
     await openPaused(page);
-    // The ripple runs on the compositor's own time: let a few rings grow before the picture.
-    await page.waitForTimeout(1200);
+    // The ripple runs on the compositor's own time: the picture waits until a few rings have grown.
+    await page.waitForFunction(() => document.getAnimations().some((a) => Number(a.currentTime) >= 1200));
     await page.screenshot({ path: 'screenshots/splash.png' });
     await page.clock.runFor(1799);
     expect(await topRoute(page)).toBe('/splash');

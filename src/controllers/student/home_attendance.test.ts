@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openDialogs, signInAs, useStandin } from '../../test_support/standin';
+import { arrived, openDialogs, signInAs, useStandin } from '../../test_support/standin';
 import { Attendance, HolidayData } from '../../model/response/student/attendance_response';
 import { HomeController } from './home_controller';
 import { MissingValueError } from './request_runner';
@@ -42,13 +42,14 @@ describe('getAttendanceDataResponse', () => {
 
   it('reads 0 for every total while the request runs, and keeps the markers of the last answer', async () => {
     await signInAs(student);
-    await s.control.script(EP, { delayMs: 150 });
+    await s.control.script(EP, { hold: true, times: 1 });
     const c = withOldMonth();
     const pending = c.getAttendanceDataResponse('2026-03-16');
-    await new Promise((r) => setTimeout(r, 50));
+    await arrived(s, EP);
     expect(counts(c)).toEqual([0, 0, 0, 0]);
     expect(days(c)).toEqual(['2026-02-02']);
     expect(holidays(c)).toEqual(['2026-02-19']);
+    await s.control.release(EP);
     await pending;
   });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openDialogs, signInAs, useStandin } from '../../test_support/standin';
+import { arrived, openDialogs, signInAs, useStandin } from '../../test_support/standin';
 import { Circular } from '../../model/response/student/circular_response';
 import { HomeWork } from '../../model/response/student/homework_response';
 import { AnnualPlanner } from '../../model/response/student/annual_planner_response';
@@ -9,7 +9,6 @@ import { MissingValueError } from './request_runner';
 const s = useStandin();
 const student = { access_token: 'standin-student-token-101' };
 const bodies = async (ep: string) => (await s.control.log(ep)).map((e: { body: string }) => e.body);
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 describe('getCircularListResponse', () => {
   const EP = 'get_circular_notice_api/';
@@ -96,11 +95,12 @@ describe('getHomeWorkResponse', () => {
 
   it('shows no homework while the request runs', async () => {
     await signInAs(student);
-    await s.control.script(EP, { delayMs: 150 });
+    await s.control.script(EP, { hold: true, times: 1 });
     const c = withOld();
     const pending = ask(c);
-    await wait(50);
+    await arrived(s, EP);
     expect(state(c)).toEqual([[], []]);
+    await s.control.release(EP);
     await pending;
   });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openDialogs, signInAs, useStandin } from '../../test_support/standin';
+import { arrived, openDialogs, signInAs, useStandin } from '../../test_support/standin';
 import { NotificationList } from '../../model/response/student/notification_response';
 import { HomeController } from './home_controller';
 
@@ -77,15 +77,16 @@ describe.each(operations)('%s', (_op, load) => {
 
 it('only the loading variant shows the progress dialog while it waits', async () => {
   await signInAs(student);
-  await s.control.script(EP, { delayMs: 150 });
+  await s.control.script(EP, { hold: true, times: 2 });
   const c = new HomeController();
   const withLoader = c.getNotificationResponse(5, 2, 501);
-  await new Promise((r) => setTimeout(r, 60));
+  await arrived(s, EP);
   expect(openDialogs()).toEqual(['progress']);
+  await s.control.release(EP);
   await withLoader;
-  await s.control.script(EP, { delayMs: 150 });
   const without = c.getNoLoaderNotificationResponse(5, 2, 501);
-  await new Promise((r) => setTimeout(r, 60));
+  await arrived(s, EP, 2);
   expect(openDialogs()).toEqual([]);
+  await s.control.release(EP);
   await without;
 });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { openDialogs, signInAs, useStandin } from '../../test_support/standin';
+import { arrived, openDialogs, signInAs, useStandin } from '../../test_support/standin';
 import { SHDFClass } from '../../utils/local_database/shdf';
 import { HolidayList, SchoolBanner, StudentData, SubjectData } from '../../model/response/student/student_home_response';
 import { HomeController } from './home_controller';
@@ -111,19 +111,21 @@ describe('getStudentHomePageResponse', () => {
 
   it('empties the banners while the load with the progress dialog runs; the load without it keeps them', async () => {
     await signInAs(student);
-    await s.control.script(EP, { delayMs: 150 });
+    await s.control.script(EP, { hold: true, times: 2 });
     const c = withOldDashboard();
     const withLoader = c.getStudentHomePageResponse();
-    await new Promise((r) => setTimeout(r, 60));
+    await arrived(s, EP);
     expect(c.bannerList).toHaveLength(0);
     expect(openDialogs()).toEqual(['progress']);
+    await s.control.release(EP);
     await withLoader;
 
     c.bannerList = [new SchoolBanner()];
     const withoutLoader = c.getStudentHomePageNoLoaderResponse();
-    await new Promise((r) => setTimeout(r, 60));
+    await arrived(s, EP, 2);
     expect(c.bannerList).toHaveLength(1);
     expect(openDialogs()).toEqual([]);
+    await s.control.release(EP);
     await withoutLoader;
   });
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { openDialogs, signInAs, useStandin } from '../../test_support/standin';
+import { arrived, openDialogs, quiet, signInAs, useStandin } from '../../test_support/standin';
 import { Studyplan, StudyplanList } from '../../model/response/student/study_planner_response';
 import { HomeController } from './home_controller';
 
@@ -9,7 +9,6 @@ const DAY_EP = 'get_StudyPlannerApi/';
 const SAVE_EP = 'save_StudentPlannerApi/';
 const student = { access_token: 'standin-student-token-101', student_add_id: 41, student_acc_id: 7, student_school_id: 2 };
 const bodies = async (ep: string) => (await s.control.log(ep)).map((e: { body: string }) => e.body);
-const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const plan = (fields: object) => Studyplan.fromJson(fields as never);
 
 afterEach(() => vi.restoreAllMocks());
@@ -23,12 +22,13 @@ function controller() {
 describe('getMonthlyStudyPlanner', () => {
   it('sends the ids as numbers but the school as text, without the progress dialog, and keeps the groups', async () => {
     await signInAs(student);
-    await s.control.script(MONTH_EP, { delayMs: 120, times: 1 });
+    await s.control.script(MONTH_EP, { hold: true, times: 1 });
     const { c } = controller();
     c.monthlyStudyPlans = [new StudyplanList()];
     const run = c.getMonthlyStudyPlanner('3', '2026');
-    await pause(50);
+    await arrived(s, MONTH_EP);
     expect([c.monthlyStudyPlans.length, openDialogs()]).toEqual([0, []]);
+    await s.control.release(MONTH_EP);
     await run;
     expect(await bodies(MONTH_EP)).toEqual(['{"student_admission_id":41,"academic_id":7,"school_id":"2","month":"3","year":"2026"}']);
     expect(c.monthlyStudyPlans.map((g) => g.plan)).toContain('Daily');
@@ -57,12 +57,13 @@ describe('getMonthlyStudyPlanner', () => {
   it('keeps only the answer of the month asked for last, even when an earlier answer arrives after it', async () => {
     await signInAs(student);
     // March has plans that do not repeat; April, in the demo, only daily and weekly ones.
-    await s.control.script(MONTH_EP, { delayMs: 150, times: 1 });
+    await s.control.script(MONTH_EP, { hold: true, times: 1 });
     const { c } = controller();
     const march = c.getMonthlyStudyPlanner('3', '2026');
-    await pause(20);
+    await arrived(s, MONTH_EP);
     await c.getMonthlyStudyPlanner('4', '2026');
     const april = c.monthlyStudyPlans.map((g) => g.plan);
+    await s.control.release(MONTH_EP);
     await march;
     expect(april).toEqual(['Daily', 'Weekly']);
     expect(c.monthlyStudyPlans.map((g) => g.plan)).toEqual(april);
@@ -155,7 +156,7 @@ describe('saving, completing and deleting a plan', () => {
     const run = c.getSavePlanResponse('2026-03-16T9:0', '', 'd', '2026-03-16T10:0', 't', 'Daily');
     if (error) await expect(run).rejects.toThrow(error);
     else await run;
-    await pause(50);
+    await quiet();
     expect(snack).not.toHaveBeenCalled();
     expect([await bodies(DAY_EP), await bodies(MONTH_EP)]).toEqual([[], []]);
     expect(openDialogs()).toEqual(dialogs);
@@ -163,16 +164,18 @@ describe('saving, completing and deleting a plan', () => {
 
   it('completes a plan behind the progress dialog and deletes one without it', async () => {
     await signInAs(student);
-    await s.control.script('completed_StudyPlannerApi/', { delayMs: 120, times: 1 });
-    await s.control.script('delete_StudyPlanner/', { delayMs: 120, times: 1 });
+    await s.control.script('completed_StudyPlannerApi/', { hold: true, times: 1 });
+    await s.control.script('delete_StudyPlanner/', { hold: true, times: 1 });
     const { c, snack } = controller();
     const completing = c.getCompletePlanResponse(301);
-    await pause(50);
+    await arrived(s, 'completed_StudyPlannerApi/');
     expect(openDialogs()).toEqual(['progress']);
+    await s.control.release();
     await completing;
     const deleting = c.getDeleteStudyPlanResponse(302);
-    await pause(50);
+    await arrived(s, 'delete_StudyPlanner/');
     expect(openDialogs()).toEqual([]);
+    await s.control.release();
     await deleting;
     expect(await bodies('completed_StudyPlannerApi/')).toEqual(['{"studyPlannerId":301,"plan_status":"Completed"}']);
     expect(await bodies('delete_StudyPlanner/')).toEqual(['{"studyPlannerId":302}']);

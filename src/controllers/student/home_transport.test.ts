@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openDialogs, signInAs, useStandin } from '../../test_support/standin';
+import { arrived, openDialogs, signInAs, useStandin } from '../../test_support/standin';
 import { appNavigator } from '../../platform/navigation';
 import { setOnlineOverride } from '../../platform/connectivity';
 import { BusInfo, BusFeeDetails } from '../../model/response/student/transport_response';
@@ -89,11 +89,12 @@ describe('getDriverLatLongResponse', () => {
 
   it('sends the two ids as texts without the progress dialog and stores the position and the stops', async () => {
     await signInAs(student);
-    await s.control.script(LIVE_EP, { delayMs: 150, times: 1, ...live({ current_lat: ' 18.520430 ', current_lng: '-7.3856e1' }) });
+    await s.control.script(LIVE_EP, { hold: true, times: 1, ...live({ current_lat: ' 18.520430 ', current_lng: '-7.3856e1' }) });
     const c = withPosition();
     const running = c.getDriverLatLongResponse('14', '3');
-    await new Promise((r) => setTimeout(r, 60));
+    await arrived(s, LIVE_EP);
     expect(openDialogs()).toEqual([]);
+    await s.control.release(LIVE_EP);
     await running;
     expect(await bodies(LIVE_EP)).toEqual(['{"driver_id":"14","route_id":"3"}']);
     expect([c.driverLat, c.driverLng]).toEqual([18.52043, -73.856]);
@@ -138,11 +139,12 @@ describe('getDriverLatLongResponse', () => {
 
   it('skips a poll while the previous one is still waiting, so an older answer cannot overwrite a newer one', async () => {
     await signInAs(student);
-    await s.control.script(LIVE_EP, { delayMs: 200, times: 1, ...live({ current_lat: '10.0', current_lng: '20.0' }) });
+    await s.control.script(LIVE_EP, { hold: true, times: 1, ...live({ current_lat: '10.0', current_lng: '20.0' }) });
     const c = withPosition();
     const first = c.getDriverLatLongResponse('14', '3');
-    await new Promise((r) => setTimeout(r, 50));
+    await arrived(s, LIVE_EP);
     await c.getDriverLatLongResponse('14', '3');
+    await s.control.release(LIVE_EP);
     await first;
     expect(await bodies(LIVE_EP)).toHaveLength(1);
     expect([c.driverLat, c.driverLng]).toEqual([10, 20]);
@@ -152,13 +154,14 @@ describe('getDriverLatLongResponse', () => {
 
   it('stores nothing and opens no alert when the poll is aborted while it waits', async () => {
     await signInAs(student);
-    await s.control.script(LIVE_EP, { delayMs: 300, times: 1, ...live({ current_lat: '10.0', current_lng: '20.0' }) });
+    await s.control.script(LIVE_EP, { hold: true, times: 1, ...live({ current_lat: '10.0', current_lng: '20.0' }) });
     const c = withPosition();
     const ctrl = new AbortController();
     const poll = c.getDriverLatLongResponse('14', '3', ctrl.signal);
-    await new Promise((r) => setTimeout(r, 60));
+    await arrived(s, LIVE_EP);
     ctrl.abort();
     await poll;
+    await s.control.release(LIVE_EP);
     unchanged(c);
     expect(openDialogs()).toEqual([]);
     // The next poll is not held back by the aborted one.

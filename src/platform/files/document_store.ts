@@ -1,5 +1,6 @@
 // The documents a user downloaded, kept by the app under their download address (two documents with the same name
 // never open each other) so that "open" still works after a restart. IndexedDB in the browser; memory elsewhere.
+import { tracked } from '../pending';
 
 export interface StoredDocument {
   url: string;
@@ -46,20 +47,26 @@ function request<T>(d: IDBDatabase, mode: IDBTransactionMode, op: (s: IDBObjectS
   });
 }
 
-export async function saveDocument(doc: StoredDocument): Promise<void> {
-  const d = await database();
-  if (!d) memory.set(doc.url, doc);
-  else await request(d, 'readwrite', (s) => s.put(doc));
+export function saveDocument(doc: StoredDocument): Promise<void> {
+  return tracked(async () => {
+    const d = await database();
+    if (!d) memory.set(doc.url, doc);
+    else await request(d, 'readwrite', (s) => s.put(doc));
+  });
 }
 
-export async function getDocument(url: string): Promise<StoredDocument | null> {
-  const d = await database();
-  if (!d) return memory.get(url) ?? null;
-  return ((await request(d, 'readonly', (s) => s.get(url))) as StoredDocument | undefined) ?? null;
+export function getDocument(url: string): Promise<StoredDocument | null> {
+  return tracked(async () => {
+    const d = await database();
+    if (!d) return memory.get(url) ?? null;
+    return ((await request(d, 'readonly', (s) => s.get(url))) as StoredDocument | undefined) ?? null;
+  });
 }
 
-export async function hasDocument(url: string): Promise<boolean> {
-  const d = await database();
-  if (!d) return memory.has(url);
-  return (await request(d, 'readonly', (s) => s.count(url))) > 0;
+export function hasDocument(url: string): Promise<boolean> {
+  return tracked(async () => {
+    const d = await database();
+    if (!d) return memory.has(url);
+    return (await request(d, 'readonly', (s) => s.count(url))) > 0;
+  });
 }
