@@ -123,6 +123,31 @@ test('subjects: chapters, notes, the PDF page with its download kept across a re
   await expect(top(page, '/OnlinePDFViewr').getByRole('button', { name: 'Download' })).toBeVisible();
 });
 
+test('subjects: without network, back still leaves the PDF page and the chapter list, with no alert', async ({ page, context, standin }) => {
+  await seedStore(page, signedIn);
+  await openHome(page);
+  await openSubject(page, 'Maths');
+  await openChapter(page, 'Rational Numbers');
+  await top(page, '/StudentNotesScreen').getByRole('button', { name: 'Rational Numbers - Class notes' }).click();
+  await expect.poll(() => topRoute(page)).toBe('/OnlinePDFViewr');
+  await expect(top(page, '/OnlinePDFViewr').locator('.pdf-page[data-drawn]').first()).toBeVisible({ timeout: 10_000 });
+  const checks = (await standin.log('check_studentstatus/')).length;
+
+  // Reading on without network: the status check cannot be made, and leaving does not need it.
+  await context.setOffline(true);
+  await top(page, '/OnlinePDFViewr').getByRole('button', { name: 'Back' }).click();
+  await expect.poll(() => topRoute(page)).toBe('/StudentNotesScreen');
+  await top(page, '/StudentNotesScreen').getByRole('button', { name: 'Back' }).click();
+  await expect.poll(() => topRoute(page)).toBe('/StudentChapterListScreen');
+  await page.screenshot({ path: 'screenshots/subject_chapters_offline_back.png' });
+  // The system back asks the same check.
+  await page.evaluate(() => history.back());
+  await expect.poll(() => topRoute(page)).toBe('/home');
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  expect((await standin.log('check_studentstatus/')).length).toBe(checks);
+  await page.screenshot({ path: 'screenshots/home_offline_back.png' });
+});
+
 test('subjects: no syllabus button without a syllabus; a syllabus that is no PDF is not opened', async ({ page, standin }) => {
   await seedStore(page, signedIn);
   await openHome(page);
