@@ -11,8 +11,22 @@ import { MyInternetConnection } from '../utils/my_internet_connection';
 /** A stalled connection ends like a network failure instead of leaving the app behind the progress dialog. */
 export const REQUEST_TIMEOUT_MS = 60_000;
 
+export interface ApiClientOptions {
+  /** No alert when the server cannot be reached (a caller that goes on without it, as a back does). */
+  quietWhenUnreachable?: boolean;
+}
+
 export class ApiClient {
-  constructor(readonly circularProgressDialog: CircularProgressDialog = new CircularProgressDialog()) {}
+  /**
+   * Set when the last request could not reach the server: no connection, a network error, or no answer in time. An
+   * answer of any kind, even an HTTP error, leaves it false.
+   */
+  unreachable = false;
+
+  constructor(
+    readonly circularProgressDialog: CircularProgressDialog = new CircularProgressDialog(),
+    readonly options: ApiClientOptions = {},
+  ) {}
 
   /** Posts with the progress dialog shown while the request runs. */
   requestPost(body: string, url: string, opts: { accessToken?: string | null } = {}): Promise<JsonObject | null> {
@@ -37,20 +51,26 @@ export class ApiClient {
       if (loading) this.circularProgressDialog.close();
     };
 
+    this.unreachable = false;
+    const quiet = this.options.quietWhenUnreachable === true;
     const online = await new MyInternetConnection().isInternetAvailable();
     if (signal?.aborted) return null;
     if (!online) {
+      this.unreachable = true;
       close();
       devLog('Request API : No Internet ');
-      showOKDialog('No Internet', 'Please check Internet Connection');
+      if (!quiet) showOKDialog('No Internet', 'Please check Internet Connection');
       return null;
     }
 
+    let posting = false;
     try {
       new URL(url);
       const headers: Record<string, string> = { 'Content-Type': 'application/json; charset=utf-8' };
       if (token !== undefined) headers.Authorization = `Bearer ${token}`;
+      posting = true;
       const answer = await httpPost(url, body, headers, REQUEST_TIMEOUT_MS, signal);
+      posting = false;
       if (signal?.aborted) return null;
       if (answer.status === 200 || answer.status === 401) {
         const decoded: unknown = JSON.parse(decodeBody(answer.body, answer.contentType));
@@ -68,7 +88,9 @@ export class ApiClient {
       if (signal?.aborted) return null;
       devLog('Request API Exception: ', e instanceof Error ? `${e.name}: ${e.message}` : String(e));
       close();
-      showOKDialog('Alert', 'Something went wrong, please try later');
+      // The post itself failed (network error, time-out): no answer came at all.
+      this.unreachable = posting;
+      if (!(posting && quiet)) showOKDialog('Alert', 'Something went wrong, please try later');
       return null;
     }
   }

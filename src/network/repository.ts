@@ -15,9 +15,8 @@ import type { StudentNotesRequest } from '../model/request/student/student_notes
 import { SHDFClass } from '../utils/local_database/shdf';
 import { currentSession } from '../controllers/student/session_epoch';
 
-async function post<R>(body: string, url: string, fromJson: (j: JsonObject) => R, loading = true): Promise<R | null> {
+async function post<R>(body: string, url: string, fromJson: (j: JsonObject) => R, loading = true, client = new ApiClient()): Promise<R | null> {
   const session = currentSession();
-  const client = new ApiClient();
   const token = await SHDFClass.readStringValue(SHDFClass.accessToken);
   const json = loading ? await client.requestPost(body, url, { accessToken: token }) : await client.requestPostNOLoading(token, body, url);
   // An answer that arrives after the session ended belongs to the previous user.
@@ -25,8 +24,9 @@ async function post<R>(body: string, url: string, fromJson: (j: JsonObject) => R
 }
 
 export class Repository {
-  static hitStudentStatusApi(request: StudentStatusRequest): Promise<StudentStatusResponse | null> {
-    return post(JSON.stringify(request.toJson()), ApiConstant.studentStatusURL, StudentStatusResponse.fromJson, false);
+  /** `client`: the caller's own, to learn afterwards whether the server could be reached at all. */
+  static hitStudentStatusApi(request: StudentStatusRequest, client?: ApiClient): Promise<StudentStatusResponse | null> {
+    return post(JSON.stringify(request.toJson()), ApiConstant.studentStatusURL, StudentStatusResponse.fromJson, false, client);
   }
 
   /** Logout posts a ready JSON text; only the answer's "status" matters. */

@@ -438,6 +438,13 @@ test.describe('home shell', () => {
     await page.getByRole('button', { name: 'Sign In' }).click();
     await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/home');
     await expect(page.getByRole('heading', { name: 'Attendance' })).toBeVisible();
+
+    // Signed in on that tab, the student is still signed in at the next start: no onboarding, no sign-in.
+    await expect.poll(() => stored(page, 'keyIsLogin')).toBe(true);
+    await page.reload();
+    await page.clock.runFor(2000);
+    await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/home');
+    await expect(page.getByRole('heading', { name: 'Welcome, Brivolane' })).toBeVisible();
   });
 
   test('back twice within 2 s leaves the app; a press 2.1 s later only warns again', async ({ page }) => {

@@ -160,6 +160,24 @@ test('circulars: the search works on the text, a document downloads whole and th
   await page.screenshot({ path: 'screenshots/circulars_documents.png' });
 });
 
+test('circulars open with an empty search field and every circular, whatever the homework search held', async ({ page }) => {
+  await openHome(page);
+  // The homework list shares the search text: "maths" typed there.
+  await page.getByRole('button', { name: 'Home Work', exact: true }).click();
+  await page.locator('.month-calendar').getByRole('button', { name: /^Monday, 9 March 2026/ }).click();
+  await expect.poll(() => topRoute(page)).toBe('/HomeWorkScreen');
+  await page.getByRole('textbox', { name: 'Search' }).fill('maths');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect.poll(() => topRoute(page)).toBe('/home');
+  await page.getByRole('button', { name: 'Home', exact: true }).click();
+
+  await page.getByRole('button', { name: 'Circular' }).click();
+  await expect.poll(() => topRoute(page)).toBe('/circular');
+  await expect(page.getByRole('list', { name: 'Circulars' }).getByRole('listitem')).toHaveCount(6);
+  await expect(page.getByRole('textbox', { name: 'Search' })).toHaveValue('');
+  await page.screenshot({ path: 'screenshots/circulars_after_homework_search.png' });
+});
+
 test('examination results: newest first, the grade card opens outside; an entry without its id has no link', async ({ page, context, standin }) => {
   const exam = (id: number | undefined, name: string, date: string, marks: number, total: number, rank: number) => ({
     ...(id === undefined ? {} : { exam_id: id }), exam_name: name, obtain_percentage: (marks * 100) / total, obtain_marks: marks, total_marks: total,

@@ -2,7 +2,7 @@
 // countdown or by the student, its report, and the ways back.
 import type { Page } from '@playwright/test';
 import { DEMO } from '../../standin/accounts.mjs';
-import { expect, idle, routes, seedStore, signedInStudent, still, test, topRoute } from './fixtures';
+import { expect, idle, routes, seedStore, settled, signedInStudent, still, test, topRoute } from './fixtures';
 
 // The rows and screens come in without their animations, so taps need not wait for them to settle.
 test.use({ reducedMotion: 'reduce' });
@@ -77,6 +77,8 @@ test('cards by time: the open test starts, the ended, later and tomorrow tests d
   const dialog = page.getByRole('dialog', { name: 'Instructions' });
   await expect(dialog).toContainText('It ends at 11:45 PM');
   await page.screenshot({ path: 'screenshots/online_tests_instructions.png' });
+  // Only once it has settled: until then a tap anywhere on it does nothing.
+  await settled(page);
   await page.mouse.click(10, 10);
   await expect(dialog).toHaveCount(0);
   expect(await topRoute(page)).toBe('/test');
@@ -153,12 +155,18 @@ test('answered through, "No" waits, the countdown ends the test; the report; bac
   ]);
   await page.screenshot({ path: 'screenshots/timed_test_report.png' });
 
-  // Back leads to the online tests, whose upcoming list reloads 2 s later.
+  // Back leads to the online tests, whose upcoming list and results reload 2 s later: the new result is there at once.
   await standin.clearLog();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect.poll(() => topRoute(page)).toBe('/test');
   await page.clock.runFor(2100);
   await expect.poll(async () => (await standin.log('get_UpcommingOnlineTestQuiz_app/')).length).toBe(1);
+  await expect.poll(async () => (await standin.log('getStudent_OnlineTestResult/')).length).toBe(1);
+  await expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
+  await page.getByRole('tab', { name: 'Result' }).click();
+  const results = page.getByRole('list', { name: 'Results' }).getByRole('button');
+  await expect(results.filter({ hasText: OPEN })).toHaveCount(1);
+  await page.screenshot({ path: 'screenshots/online_tests_results_after_test.png' });
 });
 
 test('ended by "Yes"; the exit dialog; back in the success dialog; a second start shows no earlier total', async ({ page }) => {

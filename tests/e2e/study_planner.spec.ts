@@ -165,3 +165,25 @@ test('the month dialog: dots by the repeat rules, the current month asked for at
   await expect.poll(async () => (await saved(standin)).length).toBe(1);
   expect((await saved(standin))[0].planDate).toMatch(/^2026-03-20T9:\d+$/);
 });
+
+test('after a save the day view shows the plan\'s day with its plans, whichever day it showed before', async ({ page, standin }) => {
+  await openPlanner(page);
+  await page.getByRole('button', { name: 'Calendar' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Choose a day' });
+  await dialog.getByRole('button', { name: /^Thursday, 19 March 2026/ }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByText('2026 Mar 19')).toBeVisible();
+  await expect(tile(page, 'Maths worksheet 3')).toBeVisible();
+
+  // A new plan keeps today's date: once it is saved, the view moves to today, heading and plans together.
+  await page.getByRole('button', { name: 'Create plan' }).click();
+  await page.getByRole('textbox', { name: 'Title' }).fill('Morning recap');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect.poll(async () => (await saved(standin)).length).toBe(1);
+  await expect(tile(page, 'Morning recap')).toBeVisible();
+  await expect(page.getByText('2026 Mar 16')).toBeVisible();
+  await expect(page.getByText('2026 Mar 19')).toHaveCount(0);
+  await expect(tile(page, 'Revise Rational Numbers')).toBeVisible();
+  await expect(tile(page, 'Maths worksheet 3')).toHaveCount(0);
+  await page.screenshot({ path: 'screenshots/study_planner_after_save.png' });
+});

@@ -2,6 +2,7 @@
 // which keeps the whole file and opens it after a restart; the video classes step through their playlist.
 import type { Page } from '@playwright/test';
 import { expect, seedStore, signedInStudent as signedIn, test, topRoute } from './fixtures';
+import { E2E_ORIGIN } from './ports.mjs';
 
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 
@@ -123,6 +124,31 @@ test('subjects: chapters, notes, the PDF page with its download kept across a re
   await expect(top(page, '/OnlinePDFViewr').getByRole('button', { name: 'Download' })).toBeVisible();
 });
 
+test('subjects: without network, back still leaves the PDF page and the chapter list, with no alert', async ({ page, context, standin }) => {
+  await seedStore(page, signedIn);
+  await openHome(page);
+  await openSubject(page, 'Maths');
+  await openChapter(page, 'Rational Numbers');
+  await top(page, '/StudentNotesScreen').getByRole('button', { name: 'Rational Numbers - Class notes' }).click();
+  await expect.poll(() => topRoute(page)).toBe('/OnlinePDFViewr');
+  await expect(top(page, '/OnlinePDFViewr').locator('.pdf-page[data-drawn]').first()).toBeVisible({ timeout: 10_000 });
+  const checks = (await standin.log('check_studentstatus/')).length;
+
+  // Reading on without network: the status check cannot be made, and leaving does not need it.
+  await context.setOffline(true);
+  await top(page, '/OnlinePDFViewr').getByRole('button', { name: 'Back' }).click();
+  await expect.poll(() => topRoute(page)).toBe('/StudentNotesScreen');
+  await top(page, '/StudentNotesScreen').getByRole('button', { name: 'Back' }).click();
+  await expect.poll(() => topRoute(page)).toBe('/StudentChapterListScreen');
+  await page.screenshot({ path: 'screenshots/subject_chapters_offline_back.png' });
+  // The system back asks the same check.
+  await page.evaluate(() => history.back());
+  await expect.poll(() => topRoute(page)).toBe('/home');
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  expect((await standin.log('check_studentstatus/')).length).toBe(checks);
+  await page.screenshot({ path: 'screenshots/home_offline_back.png' });
+});
+
 test('subjects: no syllabus button without a syllabus; a syllabus that is no PDF is not opened', async ({ page, standin }) => {
   await seedStore(page, signedIn);
   await openHome(page);
@@ -238,6 +264,43 @@ test('subjects: video classes step through the playlist with previous and next',
 
   await screen.getByRole('button', { name: 'Back' }).click();
   await expect.poll(() => topRoute(page)).toBe('/StudentNotesScreen');
+});
+
+test('subjects: a first video that cannot be played says so on the first visit; a full address is played as it is', async ({ page, standin }) => {
+  const fullAddress = `${E2E_ORIGIN}/media/videos/lesson_intro.mp4`;
+  await standin.script('show_chapter_details/', {
+    json: {
+      status: 200,
+      chapter_id: '1301',
+      chapter_name: 'Rational Numbers',
+      notes_count: 0,
+      videos_count: 2,
+      notes: [],
+      videos: [
+        { title: 'Missing lesson', file_url: 'videos/missing.mp4' },
+        { title: 'Lesson elsewhere', file_url: fullAddress },
+      ],
+    },
+  });
+  await seedStore(page, signedIn);
+  await openHome(page);
+  await openSubject(page, 'Maths');
+  await openChapter(page, 'Rational Numbers');
+  await top(page, '/StudentNotesScreen').getByRole('button', { name: 'Video list' }).click();
+  await expect.poll(() => topRoute(page)).toBe('/VideoClassScreen');
+  const screen = top(page, '/VideoClassScreen');
+  // The file's error comes while the screen's code is still being put on the page: it is not lost.
+  await expect(screen.getByRole('alert')).toHaveText('This video cannot be played.');
+  await expect(screen.getByRole('progressbar')).toHaveCount(0);
+  await page.screenshot({ path: 'screenshots/subject_video_first_missing.png' });
+
+  await screen.getByRole('button', { name: 'Next', exact: true }).click();
+  await expect(screen.locator('.video-class-title')).toHaveText('Lesson elsewhere');
+  const video = screen.locator('video');
+  await expect(video).toHaveAttribute('src', fullAddress);
+  await expect(screen.getByRole('progressbar')).toHaveCount(0);
+  await expect(screen.getByRole('button', { name: 'Forward 10 seconds' })).toBeVisible();
+  expect((await standin.log('media/')).map((e) => e.path).filter((p) => p.includes('http'))).toEqual([]);
 });
 
 test('subjects: a 200-page book draws only the pages near the view, and zooms by double tap and Ctrl + wheel', async ({ page }) => {

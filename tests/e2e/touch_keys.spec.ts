@@ -48,6 +48,32 @@ async function doubleTap(page: Page, locator: ReturnType<Page['locator']>, gapMs
   );
 }
 
+/** Taps at each point in turn, `gapMs` apart, timed inside the page like `doubleTap`. */
+async function tapsAt(page: Page, points: ReadonlyArray<{ x: number; y: number }>, gapMs: number): Promise<void> {
+  await page.evaluate(
+    ({ points, gap }) =>
+      new Promise<void>((done) => {
+        const tap = ({ x, y }: { x: number; y: number }) => {
+          const target = document.elementFromPoint(x, y);
+          for (const type of ['pointerdown', 'pointerup']) target?.dispatchEvent(new PointerEvent(type, { bubbles: true, clientX: x, clientY: y }));
+          target?.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, clientX: x, clientY: y }));
+        };
+        points.forEach((p, i) =>
+          setTimeout(() => {
+            tap(p);
+            if (i === points.length - 1) done();
+          }, i * gap),
+        );
+      }),
+    { points, gap: gapMs },
+  );
+}
+
+async function centre(locator: ReturnType<Page['locator']>): Promise<{ x: number; y: number }> {
+  const box = (await locator.boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
 const focusedText = (page: Page) => page.evaluate(() => `${document.activeElement?.tagName} ${document.activeElement?.textContent?.trim()}`);
 
 test.describe('one tap, one step', () => {
@@ -83,6 +109,30 @@ test.describe('one tap, one step', () => {
     await expect.poll(() => topRoute(page)).toBe('/ProfileScreen');
     await idle(page);
     expect(await routes(page)).toEqual(['/home', '/ProfileScreen']);
+  });
+
+  test('a double tap that opens a dialog leaves it open; while it settles, its buttons take no tap either', async ({ page }) => {
+    await openProfile(page);
+    await settled(page);
+    const logout = page.getByRole('button', { name: 'Logout' });
+    const question = page.getByRole('alertdialog', { name: 'Confirm' });
+    // The second tap lands where the new dialog's barrier now lies: it does not close the dialog.
+    await doubleTap(page, logout);
+    await expect(question).toBeVisible();
+    await settled(page);
+    await expect(question).toBeVisible();
+    const no = await centre(question.getByRole('button', { name: 'No' }));
+    // Once settled, a tap outside closes it.
+    await page.mouse.click(10, 10);
+    await expect(question).toHaveCount(0);
+    await settled(page);
+
+    // "No" tapped 100 ms after the question opened does nothing (no close by the barrier); a later tap answers.
+    await tapsAt(page, [await centre(logout), no], 100);
+    await settled(page);
+    await expect(question).toBeVisible();
+    await question.getByRole('button', { name: 'No' }).click();
+    await expect(question).toHaveCount(0);
   });
 });
 

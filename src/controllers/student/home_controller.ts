@@ -246,6 +246,10 @@ export class HomeController {
   getStudentStatusResponse(): Promise<boolean> {
     return holdPressedWhile(run((o) => o.status.getStudentStatusResponse(this)));
   }
+  /** The check that every back asks: true also when the server cannot be reached. */
+  getStudentStatusForBack(): Promise<boolean> {
+    return holdPressedWhile(run((o) => o.status.getStudentStatusForBack(this)));
+  }
   logout(): Promise<void> {
     return run((o) => o.status.logout(this));
   }

@@ -3,6 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { openDialogs, signInAs, useStandin } from '../../test_support/standin';
 import { appNavigator } from '../../platform/navigation/navigator';
 import { preferences } from '../../platform/storage';
+import { setOnlineOverride } from '../../platform/connectivity';
+import * as http from '../../platform/http';
 import { register, resetContainerForTests } from '../../utils/container';
 import { sessionScreens } from '../../utils/session_screens';
 import { HomeController } from './home_controller';
@@ -122,5 +124,27 @@ describe('back handlers', () => {
     expect(names()).toEqual(['/home', '/test']);
     expect(await willPopAfterStatusCheck()).toBe(false);
     expect(names()).toEqual(['/home']);
+  });
+
+  // Leaving never needs the network: only an answer that refuses keeps the user on the screen.
+  it.each([
+    ['offline', () => setOnlineOverride(() => false), ['/home'], []],
+    ['no answer in time', () => vi.spyOn(http, 'httpPost').mockRejectedValue(new http.HttpTimeoutError(60_000)), ['/home'], []],
+    ['a network error', () => vi.spyOn(http, 'httpPost').mockRejectedValue(new TypeError('Failed to fetch')), ['/home'], []],
+    ['an HTTP error', () => s.control.script(STATUS, { httpStatus: 502 }), ['/home', '/test'], ['alert']],
+    ['a refusal', () => s.control.script(STATUS, { json: { status: 403, msg: 'no' } }), ['/home', '/test'], []],
+    ['a 405', () => s.control.script(STATUS, { json: { status: 405, msg: 'Blocked' } }), ['/AccessDeniedScreen'], []],
+  ] as const)('%s', async (_n, arrange, stack, dialogs) => {
+    await signInAs(student);
+    appNavigator.toNamed('/test');
+    await arrange();
+    try {
+      await backAfterStatusCheck();
+    } finally {
+      setOnlineOverride(null);
+      vi.restoreAllMocks();
+    }
+    expect(names()).toEqual(stack);
+    expect(openDialogs()).toEqual(dialogs);
   });
 });

@@ -2,27 +2,43 @@
 import { appNavigator } from '../../platform/navigation';
 import { devLog } from '../../platform/log';
 import { StudentStatusRequest } from '../../model/request/student/student_status_request';
+import { ApiClient } from '../../network/api_client';
 import { Repository } from '../../network/repository';
 import { SHDFClass } from '../../utils/local_database/shdf';
 import { sessionScreens } from '../../utils/session_screens';
 import { find } from '../../utils/container';
 import { HomeController } from './home_controller';
 
-export async function getStudentStatusResponse(c: HomeController): Promise<boolean> {
+/** What a status check came to: the student may go on, was refused (a 405 has ended the session), or no answer came. */
+type StatusOutcome = 'allowed' | 'refused' | 'unreachable';
+
+async function checkStudentStatus(c: HomeController, client: ApiClient): Promise<StatusOutcome> {
   const admissionId = await SHDFClass.readIntValue(SHDFClass.studentAddId);
   devLog('StudentAdmissionId ', admissionId ?? null);
-  const answer = await Repository.hitStudentStatusApi(new StudentStatusRequest(String(admissionId ?? null)));
-  if (!answer) return false;
-  if (answer.status === 200) return true;
+  const answer = await Repository.hitStudentStatusApi(new StudentStatusRequest(String(admissionId ?? null)), client);
+  if (!answer) return client.unreachable ? 'unreachable' : 'refused';
+  if (answer.status === 200) return 'allowed';
   if (answer.status === 405) {
     await SHDFClass.saveStringValue(SHDFClass.whoLogin, '');
     void SHDFClass.clearAll();
     // The next user of this run must never see this user's data.
     c.resetUserData();
     appNavigator.offAll(sessionScreens.accessDenied());
-    return false;
+    return 'refused';
   }
-  return false;
+  return 'refused';
+}
+
+export async function getStudentStatusResponse(c: HomeController): Promise<boolean> {
+  return (await checkStudentStatus(c, new ApiClient())) === 'allowed';
+}
+
+/**
+ * The status check before a back. Leaving a screen never needs the network: when the server cannot be reached the
+ * back goes through, without an alert. A refusal keeps the user where they are, and a 405 ends the session as always.
+ */
+export async function getStudentStatusForBack(c: HomeController): Promise<boolean> {
+  return (await checkStudentStatus(c, new ApiClient(undefined, { quietWhenUnreachable: true }))) !== 'refused';
 }
 
 export async function logout(c: HomeController): Promise<void> {
@@ -36,12 +52,13 @@ export async function logout(c: HomeController): Promise<void> {
 }
 
 /**
- * For an app-bar back button: leaves the screen only when the status check answers true. It leaves the screen the
- * tap came from, so a second tap during the check (or on the screen that shows next) never leaves another one.
+ * For an app-bar back button: leaves the screen unless the status check refuses (a server out of reach does not
+ * refuse). It leaves the screen the tap came from, so a second tap during the check (or on the screen that shows
+ * next) never leaves another one.
  */
 export async function backAfterStatusCheck(): Promise<void> {
   const own = appNavigator.currentEntry();
-  if (await find(HomeController).getStudentStatusResponse()) appNavigator.pop(own);
+  if (await find(HomeController).getStudentStatusForBack()) appNavigator.pop(own);
 }
 
 /** For the system back: the same check and back, and the system's own pop is always refused. */

@@ -104,7 +104,7 @@ function shownMonth(c: HomeController): { month: string; year: string } {
   return { month: format(day, 'M'), year: format(day, 'yyyy') };
 }
 
-/** Creates a plan, then reloads the shown day and its month (both started, not awaited). */
+/** Creates a plan, then shows the plan's day and reloads it and its month (both started, not awaited). */
 export async function getSavePlanResponse(
   c: HomeController, start: string, dayName: string, description: string, end: string, title: string, planType: string,
 ): Promise<void> {
@@ -126,6 +126,9 @@ export async function getSavePlanResponse(
     true,
   );
   if (!saved) return;
+  // The day view follows the day it reloads (the plan's date), so its heading and its plans are of one day.
+  const planDay = parseISO(c.selectedPlanDate);
+  if (isValid(planDay)) c.plannerDate = format(planDay, "yyyy-MM-dd'T'HH:mm:ss.SSS");
   const { month, year } = shownMonth(c);
   const logFailure = (e: unknown) => devLog('Study plan reload failed: ', e instanceof Error ? e.message : String(e));
   getStudyPlannerResponse(c, c.selectedPlanDate).catch(logFailure);

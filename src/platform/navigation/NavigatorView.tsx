@@ -89,9 +89,12 @@ function useSettling(active: boolean, ms: number) {
     return () => clearTimeout(t);
   }, [active, ms]);
   return {
-    'data-settling': (active && settling) || undefined,
-    onAnimationEnd: (ev: AnimationEvent<HTMLElement>) => {
-      if (ev.animationName === 'route-settle' && ev.target === ev.currentTarget) setSettling(false);
+    settling: active && settling,
+    settleProps: {
+      'data-settling': (active && settling) || undefined,
+      onAnimationEnd: (ev: AnimationEvent<HTMLElement>) => {
+        if (ev.animationName === 'route-settle' && ev.target === ev.currentTarget) setSettling(false);
+      },
     },
     settleStyle: { '--route-settle': `${ms}ms` } as CSSProperties,
   };
@@ -194,7 +197,7 @@ const Page = observer(function Page(props: { nav: AppNavigator; entry: RouteEntr
   const { nav, entry, hidden, covered } = props;
   const ref = useRef<HTMLElement>(null);
   const active = !hidden && !covered;
-  const { settleStyle, ...settle } = useSettling(active, settleMs(entry));
+  const { settleStyle, settleProps } = useSettling(active, settleMs(entry));
   useEntryFocus(ref, active, pageHeading);
   return (
     <RouteContext.Provider value={entry}>
@@ -202,7 +205,7 @@ const Page = observer(function Page(props: { nav: AppNavigator; entry: RouteEntr
         ref={ref}
         className={`route-page route-enter-${entry.transition}`}
         data-route={entry.name}
-        {...settle}
+        {...settleProps}
         aria-hidden={hidden || undefined}
         inert={hidden || covered || undefined}
         onClickCapture={() => nav.noteEventIn(entry)}
@@ -220,19 +223,22 @@ const Page = observer(function Page(props: { nav: AppNavigator; entry: RouteEntr
 
 function Dialog({ nav, entry, inert }: { nav: AppNavigator; entry: RouteEntry; inert: boolean }) {
   const ref = useRef<HTMLDivElement>(null);
-  const { settleStyle, ...settle } = useSettling(!inert, settleMs(entry));
+  const { settleStyle, settleProps, settling } = useSettling(!inert, settleMs(entry));
   useEntryFocus(ref, !inert, dialogTarget);
   return (
     <RouteContext.Provider value={entry}>
       <div
         ref={ref}
         className="route-dialog-barrier"
-        {...settle}
+        {...settleProps}
         style={{ ...settleStyle, background: entry.barrierColor }}
         inert={inert || undefined}
         onClickCapture={() => nav.noteEventIn(entry)}
         onKeyDown={trapTab}
         onClick={(ev) => {
+          // While the dialog settles its shield takes every tap, and a tap on the shield is a tap on the barrier: the
+          // second tap of the double tap that opened it, or a button tapped too soon, must not close it.
+          if (settling) return;
           if (ev.target === ev.currentTarget && entry.barrierDismissible) nav.remove(entry);
         }}
       >

@@ -96,7 +96,10 @@ export function FileVideoPlayer({ src, autoPlay = true, loop = false, label, err
 
   useEffect(() => {
     const v = video.current;
-    if (v && v.readyState >= 1) ready(v);
+    // The element loads from its creation on, which can be before it is on the page: an error or the metadata may
+    // have come before React listened for them (a lazily loaded screen), and their events are not sent again.
+    if (v?.error) fail(MEDIA_ERRORS[v.error.code] ?? 'unknown error');
+    else if (v && v.readyState >= 1) ready(v);
   }, []);
 
   if (phase === 'error' || !url) {

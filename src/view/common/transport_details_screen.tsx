@@ -130,9 +130,9 @@ export class _TransportDetailsScreenState {
     await appNavigator.to(<MapViewPage driverId={driverId} routeId={routeId} />, { transition: 'bottomToTop' });
   }
 
-  /** The app bar's back: leaves only when the status check answers true. */
+  /** The app bar's back: leaves unless the status check refuses. */
   async onBack(entry: RouteEntry): Promise<void> {
-    if (await this.controller.getStudentStatusResponse()) appNavigator.remove(entry);
+    if (await this.controller.getStudentStatusForBack()) appNavigator.remove(entry);
   }
 
   _showReceiptDetails(receipt: BusFeeDetails, dateText: string): void {

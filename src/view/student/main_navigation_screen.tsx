@@ -88,7 +88,18 @@ export class _MainNavigationScreenState {
   }
 
   initState(): void {
+    void this.rememberSignIn().catch((e: unknown) => logFailure('Store write', e));
     void this.refreshPage().catch((e: unknown) => logFailure('Home shell opening', e));
+  }
+
+  /**
+   * Whoever reaches the shell with a session stays signed in at the next start, whichever tab it opens on (the
+   * dashboard writes the same flag, but a sign-in can land on another tab kept from earlier in the run).
+   */
+  async rememberSignIn(): Promise<void> {
+    const who = await SHDFClass.readStringValue(SHDFClass.whoLogin);
+    if (who === undefined || who === '') return;
+    await SHDFClass.saveBooleanValue(SHDFClass.keyIsLogin, true);
   }
 
   dispose(): void {

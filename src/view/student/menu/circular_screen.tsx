@@ -38,8 +38,15 @@ export class _CircularScreenState {
     this.controller.fileName = doc.fileName;
     this.controller.fileType = doc.fileType;
   });
-  /** The search field's text (the shared search controller holds it across screens). */
-  searchText = this.controller.searchController.text;
+  /**
+   * The search field's text. The search controller is shared with the homework list: each opening empties it, so the
+   * field and the list it narrows start alike, empty and whole.
+   */
+  searchText = '';
+
+  constructor() {
+    this.controller.searchController.clear();
+  }
 
   initState(): void {
     devLog('CircularScreen initState()');

@@ -11,7 +11,7 @@ import { devLog } from '../../../platform/log';
 import { appNavigator, useRoute, useWillPop, type RouteEntry } from '../../../platform/navigation';
 import { isFullScreen, lockPortrait, onFullScreenChange } from '../../../platform/screen';
 import {
-  extractYoutubeVideoId, FileVideoPlayer, isServiceVideoLink, ServiceVideoPlayer, type FileVideoHandle,
+  extractYoutubeVideoId, FileVideoPlayer, isServiceVideoLink, SERVICE_HOST_NAMES, ServiceVideoPlayer, type FileVideoHandle,
 } from '../../../platform/video';
 import { appSettings } from '../../../utils/app_settings';
 import { BackAppBar } from '../../../utils/widgets/back_app_bar';
@@ -28,9 +28,18 @@ export interface VideoClassScreenProps {
 
 const CANNOT_PLAY = 'This video cannot be played.';
 
-/** A video plays in the service's player only when its address's host is one of the service's host names. */
+/**
+ * A video plays in the service's player when its address's host is one of the service's host names of this build,
+ * or one of the service's own: a build that turns the service off then says its links cannot be played, instead of
+ * fetching the service's page as a video file.
+ */
 export function isServiceVideo(video: Videos): boolean {
-  return isServiceVideoLink(video.fileUrl, appSettings.videoServiceHosts);
+  return isServiceVideoLink(video.fileUrl, appSettings.videoServiceHosts) || isServiceVideoLink(video.fileUrl, Object.values(SERVICE_HOST_NAMES));
+}
+
+/** An address with a scheme of its own ("https://…"), not a path under the media base. */
+function isFullAddress(link: string): boolean {
+  return /^[a-z][a-z0-9+.-]*:/i.test(link.trim());
 }
 
 export class _VideoClassScreenState {
@@ -62,9 +71,10 @@ export class _VideoClassScreenState {
     this.stopFullScreen = null;
   }
 
-  /** The file video's address: the media base, "/" and the video's path. */
+  /** The file video's address: a full address as it is; a path after the media base and "/". */
   fileVideoUrl(video: Videos): string {
-    return ApiConstant.mediaBaseURL + '/' + (video.fileUrl ?? '');
+    const link = video.fileUrl ?? '';
+    return isFullAddress(link) ? link.trim() : ApiConstant.mediaBaseURL + '/' + link;
   }
 
   /** Switches to the video at `index` of the playlist; the player of the one before is dropped. */

@@ -206,14 +206,19 @@ export class _TestQuestionScreenState {
     );
   }
 
-  /** Opens the report above the online tests; once it closes, the upcoming tests reload. */
+  /** Opens the report above the online tests; once it closes, the upcoming tests and the results reload. */
   private onContinue(handle: DialogHandle): void {
     handle.close();
     const c = this.controller;
     const { testName, academicId, classId, schoolId, homeController } = this.props;
     void appNavigator.to(<TestReportScreen testName={testName} studentTestId={c.studentTestId} homeController={homeController} />).then(() => {
       setTimeout(() => {
-        void c.getUpcommingTestResponse(academicId, classId, schoolId).catch((e: unknown) => logFailure('Upcoming tests', e));
+        // The result of the test just taken is among the results now.
+        void c
+          .getUpcommingTestResponse(academicId, classId, schoolId)
+          .catch((e: unknown) => logFailure('Upcoming tests', e))
+          .then(() => c.getOnlineTestResultResponse(academicId, schoolId))
+          .catch((e: unknown) => logFailure('Test results', e));
       }, RELOAD_AFTER_REPORT_MS);
     });
   }
