@@ -142,6 +142,17 @@ test('subjects: no syllabus button without a syllabus; a syllabus that is no PDF
   expect(await topRoute(page)).toBe('/StudentChapterListScreen');
 });
 
+test('subjects: the PDF page is titled with the last segment of the address, decoded', async ({ page, standin }) => {
+  await standin.script('show_chapter_content/', { merge: { syllabus: [{ syllabus: 'syllabus/Maths%20Syllabus%202026.pdf' }] } });
+  await seedStore(page, signedIn);
+  await openHome(page);
+  await openSubject(page, 'Maths');
+  await top(page, '/StudentChapterListScreen').getByRole('button', { name: 'View Syllabus' }).click();
+  await expect.poll(() => topRoute(page)).toBe('/OnlinePDFViewr');
+  await expect(top(page, '/OnlinePDFViewr').getByRole('heading', { level: 1 })).toHaveText('Maths Syllabus 2026.pdf');
+  await shot(page, 'subject_pdf_decoded_title');
+});
+
 test('subjects: a failed quiz request leaves no quiz of the chapter before', async ({ page, standin }) => {
   await seedStore(page, signedIn);
   await openHome(page);
