@@ -144,3 +144,76 @@ ${pics}
   }
   return null;
 }
+
+/** How long every video of the stand-in's service player runs, in seconds. */
+export const SERVICE_VIDEO_SECONDS = 30;
+
+/**
+ * The video service's embedded player page, as a stand-in: it shows the video id and its playing time, plays for
+ * SERVICE_VIDEO_SECONDS from the start when "autoplay=1", and speaks the player's frame messages (JSON texts):
+ * after the page's first {"event":"listening","id":n} it answers "initialDelivery" and "onReady", then reports
+ * "infoDelivery" with "currentTime" every second while playing; it obeys the commands "seekTo", "playVideo" and
+ * "pauseVideo". Its answers go to the origin named by "origin=" (else to the origin that spoke first).
+ */
+export function servicePlayerPage(pathname, params) {
+  const m = /^\/embed\/([A-Za-z0-9_-]{11})$/.exec(pathname);
+  if (!m) return null;
+  const config = JSON.stringify({ id: m[1], autoplay: params.get('autoplay') === '1', origin: params.get('origin') || '', length: SERVICE_VIDEO_SECONDS });
+  return `<!doctype html>
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<title>Video ${esc(m[1])}</title>
+<style>
+  html, body { margin: 0; height: 100%; }
+  body { display: flex; flex-direction: column; align-items: center; justify-content: center; gap: 6px; color: #fff;
+    font: 500 15px system-ui, sans-serif; background: repeating-linear-gradient(45deg, #1d1d1d 0 12px, #262626 12px 24px); }
+  #time { font-variant-numeric: tabular-nums; }
+</style>
+</head>
+<body>
+<span>Video ${esc(m[1])}</span>
+<span id="time">00:00 / 00:00</span>
+<script>
+(() => {
+  const config = ${config.replace(/</g, '\\u003c')};
+  let time = 0, state = config.autoplay ? 1 : -1, peer = null;
+  const two = (n) => String(Math.floor(n)).padStart(2, '0');
+  const clock = (s) => two(s / 60) + ':' + two(s % 60);
+  const show = () => { document.getElementById('time').textContent = clock(time) + ' / ' + clock(config.length); };
+  const send = (event, info) => {
+    if (peer) parent.postMessage(JSON.stringify({ event, info, id: peer.id, channel: 'widget' }), peer.origin);
+  };
+  const report = () => send('infoDelivery', { currentTime: time, duration: config.length, playerState: state });
+  addEventListener('message', (e) => {
+    if (e.source !== parent) return;
+    let msg;
+    try { msg = JSON.parse(e.data); } catch { return; }
+    if (msg.event === 'listening' && !peer) {
+      peer = { id: msg.id, origin: config.origin || e.origin };
+      send('initialDelivery', { currentTime: time, duration: config.length, playerState: state, videoData: { video_id: config.id } });
+      send('onReady', null);
+    } else if (msg.event === 'command') {
+      const [at] = Array.isArray(msg.args) ? msg.args : [];
+      if (msg.func === 'seekTo' && typeof at === 'number') time = Math.max(0, Math.min(config.length, at));
+      else if (msg.func === 'playVideo') state = 1;
+      else if (msg.func === 'pauseVideo') state = 2;
+      else return;
+      show();
+      report();
+    }
+  });
+  setInterval(() => {
+    if (state !== 1) return;
+    time = Math.min(config.length, time + 1);
+    if (time === config.length) state = 0;
+    show();
+    report();
+  }, 1000);
+  show();
+})();
+</script>
+</body>
+</html>
+`;
+}

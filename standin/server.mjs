@@ -18,7 +18,7 @@ import { seedPlans } from './data.mjs';
 import { kolkataNow, parseYmd } from './dates.mjs';
 import { directionsAnswer } from './directions.mjs';
 import { clone, deepMerge, fromScriptValue, omitPath, toJsonText } from './json.mjs';
-import { aboutPage, eventPage, gradeCardPage, notFoundPage, privacyPage, termsPage } from './pages.mjs';
+import { aboutPage, eventPage, gradeCardPage, notFoundPage, privacyPage, servicePlayerPage, termsPage } from './pages.mjs';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 export const MEDIA_DIR = path.join(HERE, 'media');
@@ -71,7 +71,7 @@ export const DEFAULT_KNOBS = {
 };
 
 // Endpoints outside the API table that scripts and the log also name.
-const OTHER_ENDPOINTS = ['media/', 'grade-card/', 'maps/api/directions/json', 'event-pages/', 'vi/'];
+const OTHER_ENDPOINTS = ['media/', 'grade-card/', 'maps/api/directions/json', 'event-pages/', 'vi/', 'embed/'];
 const ALL_ENDPOINTS = new Set([...Object.keys(ENDPOINTS), ...PAGE_PATHS, ...OTHER_ENDPOINTS]);
 
 /** "check_studentstatus/", "/api/check_studentstatus/", "api/check_studentstatus/" all name the same endpoint. */
@@ -243,6 +243,7 @@ export async function startStandin({ port = 0, host = '127.0.0.1', dist = null, 
     if (pathname === '/maps/api/directions/json') return { kind: 'maps', endpoint: 'maps/api/directions/json' };
     if (pathname.startsWith('/event-pages/')) return { kind: 'event-page', endpoint: 'event-pages/' };
     if (pathname.startsWith('/vi/')) return { kind: 'thumb', endpoint: 'vi/' };
+    if (pathname.startsWith('/embed/')) return { kind: 'player', endpoint: 'embed/' };
     return { kind: 'static', endpoint: null };
   }
 
@@ -296,6 +297,10 @@ export async function startStandin({ port = 0, host = '127.0.0.1', dist = null, 
       case 'event-page': {
         const html = eventPage(pathname);
         return html ? htmlResult(200, html) : htmlResult(404, notFoundPage('This page does not exist.'));
+      }
+      case 'player': {
+        const html = servicePlayerPage(pathname, url.searchParams);
+        return html ? htmlResult(200, html) : htmlResult(404, notFoundPage('No such video.'));
       }
       case 'thumb': {
         const m = /^\/vi\/([A-Za-z0-9_-]{11})\/[a-z0-9]+\.jpg$/.exec(pathname);

@@ -28,6 +28,9 @@ const FIXED_COLOURS = [
   '.report-text-option',
   '.answer-option-label',
   '.report-empty p',
+  // The report's question line in its fixed grey; the quiz's "submitted" toast, white on its grey at 13 px.
+  '.report-question-text',
+  '.app-toast',
   '.upcoming-empty p',
   // The month calendars: Sunday's red weekday label, Sunday dates in light grey, days outside the month or the range
   // greyed.

@@ -116,6 +116,8 @@ test('a quiz answered through, submitted and reviewed', async ({ page, standin }
 
   await expect.poll(() => topRoute(page)).toBe('/AttemptMockAnswer');
   await expect(page.locator('.app-toast-region')).toContainText('Test submitted successfully, please wait for result.');
+  await expect(page.locator('.app-toast')).toHaveCSS('font-size', '13px');
+  await page.screenshot({ path: 'screenshots/quiz_submitted_toast.png' });
   await loadingGone(page);
   const saves = (await standin.log('save_questions_answer_api/')).map((r) => JSON.parse(r.body));
   expect(saves.map((b) => [b.student_test_id === '' ? '' : 'id', b.attempt_ques, b.option_id.length])).toEqual([

@@ -93,8 +93,9 @@ test('events: the list, and each kind of event opens its own screen', async ({ p
   await videos.nth(2).click();
   await expect.poll(() => topRoute(page)).toBe('/EventPlayerScreen');
   const player = top(page, '/EventPlayerScreen');
-  await expect(player.getByRole('img', { name: 'Sports Day Highlights video' })).toHaveAttribute('data-video-id', 'BrvEVTDemo3');
-  await expect(player.locator('iframe')).toHaveCount(0);
+  await expect(player.locator('[data-video-id]')).toHaveAttribute('data-video-id', 'BrvEVTDemo3');
+  // The stand-in's player page on the app's own origin: nothing leaves the machine.
+  await expect(player.getByTitle('Sports Day Highlights video')).toHaveAttribute('src', new RegExp(`^${E2E_ORIGIN}/embed/BrvEVTDemo3\\?`));
   await shot(page, 'event_service_player');
   await systemBack(page, '/EventDataScreen');
   await systemBack(page, '/event');

@@ -114,6 +114,14 @@ test('circulars: the search works on the text, a document downloads whole and th
   await expect(cards.first()).toContainText('Parent-Teacher Meeting');
   await expect(cards.first()).toContainText('Date: 14-03-2026');
   await expect(cards.first().getByRole('link', { name: 'greenfield.example/ptm' })).toHaveAttribute('href', 'https://greenfield.example/ptm');
+  // No list of domain endings decides: the mail address is a link too, the sentence's full stop stays outside it, and
+  // a "www." address opens as http.
+  await expect(cards.first().getByRole('link', { name: 'office@greenfield.example', exact: true })).toHaveAttribute('href', 'mailto:office@greenfield.example');
+  await expect(cards.first().locator('.document-card-text')).toHaveText(/write to office@greenfield\.example\.$/);
+  await expect(cards.filter({ hasText: 'Library Week' }).getByRole('link', { name: 'www.greenfield.example/library', exact: true })).toHaveAttribute(
+    'href',
+    'http://www.greenfield.example/library',
+  );
   // The last circular has no document: no action.
   await expect(cards.nth(3).getByRole('button')).toHaveCount(0);
   await page.screenshot({ path: 'screenshots/circulars.png' });

@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 import { DEMO } from '../../standin/accounts.mjs';
 import { expect, idle, routes, seedStore, settled, signedInStudent, still, test, topRoute } from './fixtures';
+import { E2E_TODAY } from './ports.mjs';
 
 // The rows and screens come in without their animations, so taps need not wait for them to settle.
 test.use({ reducedMotion: 'reduce' });
@@ -211,6 +212,24 @@ test('ended by "Yes"; the exit dialog; back in the success dialog; a second star
   ]);
 });
 
+test('the countdown shows 00:00:00 for one tick; the next tick ends the test', async ({ page }) => {
+  await openTests(page);
+  await startOpenTest(page);
+  // Held two seconds before the end (23:45): the jump there runs the countdown's tick once, on the whole second, and
+  // each step after it is one more tick.
+  await page.clock.pauseAt(new Date(`${E2E_TODAY}T23:44:58+05:30`));
+  const done = page.getByRole('alertdialog', { name: 'Submitted Successfully' });
+  await expect(time(page)).toHaveText('00:00:02');
+  for (const shown of ['00:00:01', '00:00:00']) {
+    await page.clock.runFor(1000);
+    await expect(time(page)).toHaveText(shown);
+    await expect(done).toHaveCount(0);
+  }
+  await page.screenshot({ path: 'screenshots/timed_test_zero.png' });
+  await page.clock.runFor(1000);
+  await expect(done).toBeVisible();
+});
+
 test('the exit dialog leaves the test; back from the online tests waits for the status check', async ({ page, standin }) => {
   await openTests(page);
   await startOpenTest(page);
@@ -255,6 +274,8 @@ test('results: cards with their rings, a report with marked options', async ({ p
   const questions = page.getByRole('list', { name: 'Questions' }).locator(':scope > li');
   await expect(questions).toHaveCount(5);
   await expect(questions.nth(0)).toContainText('1. What is the additive inverse of 7/9?');
+  // The question line in its fixed grey (0xFF808080).
+  await expect(questions.nth(0).locator('.report-question-text')).toHaveCSS('color', 'rgb(128, 128, 128)');
   await expect(questions.nth(0).getByRole('img', { name: 'Option A' })).toBeVisible();
   await expect(questions.nth(0).getByRole('img', { name: /^Option [BCD]: no picture$/ })).toHaveCount(3);
   // A wrong choice is red, the key green whether chosen or not.

@@ -85,6 +85,20 @@ test('a plan of each repeat rule is created, the weekly one on the chosen weekda
   await page.screenshot({ path: 'screenshots/study_planner_new_plans.png' });
 });
 
+test('a plan name with a "/" is cut there, and the rest counts as its status: not completed', async ({ page, standin }) => {
+  const plan = { planId: 9, planName: 'Maths/Physics', planDate: '2026-03-16T10:00:00', description: 'Both chapters', plan_status: 'Completed' };
+  await standin.script('get_StudyPlannerApi/', { json: { status: 200, msg: 'ok', study_Plandate: [{ plan: 'today', studyplan: [plan] }], study_planner: '' } });
+  await openPlanner(page);
+  const maths = tile(page, 'Maths');
+  await expect(maths).toContainText('10:00 AM-11:00 AM');
+  await expect(maths).not.toContainText('Physics');
+  await expect(maths.locator('.plan-tile')).not.toHaveClass(/is-completed/);
+  await expect(maths.getByRole('button', { name: 'Complete Maths', exact: true })).toBeVisible();
+  await maths.getByRole('button', { name: /^Maths/ }).click();
+  await expect(page.getByRole('tooltip')).toHaveText('Maths \n Both chapters');
+  await page.screenshot({ path: 'screenshots/study_planner_cut_name.png' });
+});
+
 test('completing a plan turns it green without its complete button; deleting one removes it and reloads the month', async ({ page, standin }) => {
   await openPlanner(page);
   const done = tile(page, 'Revise Rational Numbers');

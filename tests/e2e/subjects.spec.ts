@@ -2,7 +2,7 @@
 // which keeps the whole file and opens it after a restart; the video classes step through their playlist.
 import type { Page } from '@playwright/test';
 import { expect, seedStore, signedInStudent as signedIn, test, topRoute } from './fixtures';
-import { E2E_ORIGIN } from './ports.mjs';
+import { E2E_ORIGIN, E2E_TODAY } from './ports.mjs';
 
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 
@@ -168,6 +168,17 @@ test('subjects: no syllabus button without a syllabus; a syllabus that is no PDF
   expect(await topRoute(page)).toBe('/StudentChapterListScreen');
 });
 
+test('subjects: the PDF page is titled with the last segment of the address, decoded', async ({ page, standin }) => {
+  await standin.script('show_chapter_content/', { merge: { syllabus: [{ syllabus: 'syllabus/Maths%20Syllabus%202026.pdf' }] } });
+  await seedStore(page, signedIn);
+  await openHome(page);
+  await openSubject(page, 'Maths');
+  await top(page, '/StudentChapterListScreen').getByRole('button', { name: 'View Syllabus' }).click();
+  await expect.poll(() => topRoute(page)).toBe('/OnlinePDFViewr');
+  await expect(top(page, '/OnlinePDFViewr').getByRole('heading', { level: 1 })).toHaveText('Maths Syllabus 2026.pdf');
+  await shot(page, 'subject_pdf_decoded_title');
+});
+
 test('subjects: a failed quiz request leaves no quiz of the chapter before', async ({ page, standin }) => {
   await seedStore(page, signedIn);
   await openHome(page);
@@ -264,6 +275,52 @@ test('subjects: video classes step through the playlist with previous and next',
 
   await screen.getByRole('button', { name: 'Back' }).click();
   await expect.poll(() => topRoute(page)).toBe('/StudentNotesScreen');
+});
+
+test('subjects: the service player reports its position, and the 10-second seeks drive it', async ({ page, standin }) => {
+  await standin.script('show_chapter_details/', {
+    json: {
+      status: 200, chapter_id: '1301', chapter_name: 'Rational Numbers', notes_count: 0, videos_count: 1, notes: [],
+      videos: [{ title: 'Service lesson', file_url: 'https://youtu.be/BrvMATDemo1' }],
+    },
+  });
+  await seedStore(page, signedIn);
+  await openHome(page);
+  await openSubject(page, 'Maths');
+  await openChapter(page, 'Rational Numbers');
+  await top(page, '/StudentNotesScreen').getByRole('button', { name: 'Video list' }).click();
+  await expect.poll(() => topRoute(page)).toBe('/VideoClassScreen');
+  const screen = top(page, '/VideoClassScreen');
+  const back = screen.getByRole('button', { name: 'Back 10 seconds' });
+  const forward = screen.getByRole('button', { name: 'Forward 10 seconds' });
+  // The stand-in's player page, from the app's own origin, driven by its frame messages.
+  await expect(screen.locator('iframe')).toHaveAttribute('src', new RegExp(`^${E2E_ORIGIN}/embed/BrvMATDemo1\\?.*enablejsapi=1`));
+  const shown = page.frameLocator('[data-route="/VideoClassScreen"] iframe').locator('#time');
+  // Once the player has answered, its reports come in: forward is offered, back not before 10 s.
+  await expect(forward).toBeVisible();
+  await expect(back).toHaveCount(0);
+
+  // The clock held, the video played on to 00:12.
+  await page.clock.pauseAt(new Date(`${E2E_TODAY}T10:00:00+05:30`));
+  const [, at] = /^00:(\d\d) /.exec((await shown.textContent()) ?? '') ?? [];
+  expect(Number(at)).toBeLessThan(12);
+  await page.clock.runFor((12 - Number(at)) * 1000);
+  await expect(shown).toHaveText('00:12 / 00:30');
+  await expect(back).toBeVisible();
+  await shot(page, 'subject_video_service_seek');
+
+  await back.click();
+  await expect(shown).toHaveText('00:02 / 00:30');
+  await expect(back).toHaveCount(0);
+  await forward.click();
+  await forward.click();
+  await expect(shown).toHaveText('00:22 / 00:30');
+  await expect(back).toBeVisible();
+  // Forward stops at the end the service reports, and is then gone.
+  await forward.click();
+  await expect(shown).toHaveText('00:30 / 00:30');
+  await expect(forward).toHaveCount(0);
+  await expect(back).toBeVisible();
 });
 
 test('subjects: a first video that cannot be played says so on the first visit; a full address is played as it is', async ({ page, standin }) => {

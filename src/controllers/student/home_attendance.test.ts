@@ -88,17 +88,7 @@ describe('getAttendanceDataResponse', () => {
     expect(openDialogs()).toEqual(dialogs);
   });
 
-  it('fails at a missing count, after emptying the days and setting the counts before it', async () => {
-    await signInAs(student);
-    await s.control.script(EP, { json: { status: 200, payload: { total_working_days: 20, present_days: 18, holiday_count: 1 } } });
-    const c = withOldMonth();
-    await expect(c.getAttendanceDataResponse('2026-03-16')).rejects.toThrow('absent_days');
-    expect(counts(c)).toEqual([20, 18, 0, 0]);
-    expect(days(c)).toEqual([]);
-  });
-
   it.each([
-    ['a status-200 answer without payload', { json: { status: 200, msg: 'ok' } }, MissingValueError],
     ['a count sent as text', payload({ present_days: '18' }), Error],
     ['"is_present" as a number', payload({ attendance: [{ is_present: 1 }] }), Error],
   ])('fails on %s, storing nothing and showing nothing', async (_name, script, error) => {

@@ -2,7 +2,7 @@
 import { ApiConstant } from '../../network/api_constant';
 import { StudentAttendanceResponse } from '../../model/response/student/attendance_response';
 import { SHDFClass } from '../../utils/local_database/shdf';
-import { postRequest, required, requiredInt } from './request_runner';
+import { AnswerValues, postRequest, requiredInt } from './request_runner';
 import type { HomeController } from './home_controller';
 
 /** `date` is "yyyy-MM-dd", a day of the month on screen. */
@@ -19,13 +19,16 @@ export async function getAttendanceDataResponse(c: HomeController, date: string)
     fromJson: StudentAttendanceResponse.fromJson,
   });
   if (answer?.status !== 200) return;
-  const payload = required(answer.record.payload, '"payload"');
+  const values = new AnswerValues();
   c.attendanceList = [];
-  c.totalWorkingDays = required(payload.totalWorkingDays, '"total_working_days"');
-  c.presentDays = required(payload.presentDays, '"present_days"');
-  c.absentDays = required(payload.absentDays, '"absent_days"');
-  c.holidayCount = required(payload.holidayCount, '"holiday_count"');
-  // An answer without holidays keeps the earlier ones; one without school days leaves none.
-  if (payload.holidayData !== undefined && payload.holidayData.length > 0) c.holidayDataList = payload.holidayData;
-  if (payload.attendance !== undefined && payload.attendance.length > 0) c.attendanceList = payload.attendance;
+  values.take(answer.record.payload, '"payload"', (payload) => {
+    values.take(payload.totalWorkingDays, '"total_working_days"', (v) => (c.totalWorkingDays = v));
+    values.take(payload.presentDays, '"present_days"', (v) => (c.presentDays = v));
+    values.take(payload.absentDays, '"absent_days"', (v) => (c.absentDays = v));
+    values.take(payload.holidayCount, '"holiday_count"', (v) => (c.holidayCount = v));
+    // An answer without holidays keeps the earlier ones; one without school days leaves none.
+    if (payload.holidayData !== undefined && payload.holidayData.length > 0) c.holidayDataList = payload.holidayData;
+    if (payload.attendance !== undefined && payload.attendance.length > 0) c.attendanceList = payload.attendance;
+  });
+  values.done();
 }

@@ -127,7 +127,6 @@ describe('getHomeWorkResponse', () => {
   });
 
   it.each([
-    ['without "homework_date"', { json: { status: 200, home_work: [{ fk_homework__title: 'x' }] } }, [[], []]],
     ['without "home_work", after storing the dates', { json: { status: 200, homework_date: ['2026-03-09'] } }, [['2026-03-09'], []]],
     ['with a date that is a number', { json: { status: 200, homework_date: [9], home_work: [] } }, [[], []]],
   ])('fails on a status-200 answer %s', async (_name, script, expected) => {

@@ -3,7 +3,7 @@ import { ApiConstant } from '../../network/api_constant';
 import { GetCircularNoticeResponse } from '../../model/response/student/circular_response';
 import { HomeworkAPIResponse } from '../../model/response/student/homework_response';
 import { AnnualPlannerResponse } from '../../model/response/student/annual_planner_response';
-import { postRequest, required } from './request_runner';
+import { AnswerValues, postRequest, required } from './request_runner';
 import type { HomeController } from './home_controller';
 
 export async function getCircularListResponse(c: HomeController, academicId: string, schoolId: string, sectionId: string): Promise<void> {
@@ -43,8 +43,10 @@ export async function getHomeWorkResponse(
     fromJson: HomeworkAPIResponse.fromJson,
   });
   if (answer?.status !== 200) return;
-  c.homeworkDateList = required(answer.record.homeworkDate, '"homework_date"');
-  c.homeWorkList = required(answer.record.homeWork, '"home_work"');
+  const values = new AnswerValues();
+  values.take(answer.record.homeworkDate, '"homework_date"', (v) => (c.homeworkDateList = v));
+  values.take(answer.record.homeWork, '"home_work"', (v) => (c.homeWorkList = v));
+  values.done();
 }
 
 /**

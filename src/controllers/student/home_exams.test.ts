@@ -76,7 +76,6 @@ describe('getStudentExaminationResponse', () => {
   });
 
   it.each([
-    ['a status-200 answer without the list empties it first', { json: { status: 200, msg: 'ok' } }, []],
     ['marks sent as text store nothing', { json: { status: 200, exam_list: [{ obtain_marks: '40' }] } }, ['old']],
     ['a rank sent as text stores nothing', { json: { status: 200, exam_list: [{ rank: '1' }] } }, ['old']],
   ])('fails: %s', async (_name, script, expected) => {

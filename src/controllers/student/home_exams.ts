@@ -3,7 +3,7 @@ import { parseISO } from 'date-fns';
 import { ApiConstant } from '../../network/api_constant';
 import { StudentExaminationResultResponse, type ExamList } from '../../model/response/student/examination_response';
 import { SHDFClass } from '../../utils/local_database/shdf';
-import { postRequest, required } from './request_runner';
+import { AnswerValues, postRequest } from './request_runner';
 import type { HomeController } from './home_controller';
 
 function resultTime(e: ExamList): number {
@@ -39,6 +39,10 @@ export async function getStudentExaminationResponse(c: HomeController): Promise<
     fromJson: StudentExaminationResultResponse.fromJson,
   });
   if (answer?.status !== 200) return;
-  c.examDataList = [];
-  c.examDataList = sortNewestFirst(required(answer.record.examList, '"exam_list"'));
+  const values = new AnswerValues();
+  values.take(answer.record.examList, '"exam_list"', (list) => {
+    c.examDataList = [];
+    c.examDataList = sortNewestFirst(list);
+  });
+  values.done();
 }

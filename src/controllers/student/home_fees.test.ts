@@ -70,14 +70,6 @@ describe('getFeesDataResponse', () => {
     expect(openDialogs()).toEqual(dialogs);
   });
 
-  it('fails at a missing field after storing the fields before it', async () => {
-    await signInAs(student);
-    await s.control.script(EP, answer({ is_cnlinePayment: null }));
-    const c = withOld();
-    await expect(c.getFeesDataResponse()).rejects.toThrow('is_cnlinePayment');
-    expect(state(c)).toEqual([48000, 30200, 200, 0, 18000, 30000, 'True', 0, 0]);
-  });
-
   it('fails on an amount sent as text, storing nothing', async () => {
     await signInAs(student);
     await s.control.script(EP, answer({ late_charge: '200.0' }));

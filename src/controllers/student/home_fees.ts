@@ -3,7 +3,7 @@ import { ApiConstant } from '../../network/api_constant';
 import { StudentSchoolFeesResponse } from '../../model/response/student/fees_response';
 import { SpecialFeesResponse } from '../../model/response/student/special_fees_response';
 import { SHDFClass } from '../../utils/local_database/shdf';
-import { postRequest, required, requiredInt } from './request_runner';
+import { AnswerValues, postRequest, required, requiredInt } from './request_runner';
 import type { HomeController } from './home_controller';
 
 export async function getFeesDataResponse(c: HomeController): Promise<void> {
@@ -15,15 +15,17 @@ export async function getFeesDataResponse(c: HomeController): Promise<void> {
   });
   if (answer?.status !== 200) return;
   const r = answer.record;
-  c.totalFees = required(r.totalFees, '"total_fees"');
-  c.totalPaidFees = required(r.totalPaidFees, '"total_paid_fees"');
-  c.lateCharge = required(r.lateCharge, '"late_charge"');
-  c.bounceCharge = required(r.bounceCharge, '"bounce_charge"');
-  c.balanceAmount = required(r.balanceAmount, '"balance_amount"');
-  c.paidFeesExcludeDue = required(r.paidFeesExcludeDue, '"paid_fees_exclude_due"');
-  c.isOnlinePayment = required(r.isCnlinePayment, '"is_cnlinePayment"');
-  c.receiptList = required(r.receiptObj, '"receipt_obj"');
-  c.feesDetailsList = required(r.studentFeesDetails, '"student_fees_details"');
+  const values = new AnswerValues();
+  values.take(r.totalFees, '"total_fees"', (v) => (c.totalFees = v));
+  values.take(r.totalPaidFees, '"total_paid_fees"', (v) => (c.totalPaidFees = v));
+  values.take(r.lateCharge, '"late_charge"', (v) => (c.lateCharge = v));
+  values.take(r.bounceCharge, '"bounce_charge"', (v) => (c.bounceCharge = v));
+  values.take(r.balanceAmount, '"balance_amount"', (v) => (c.balanceAmount = v));
+  values.take(r.paidFeesExcludeDue, '"paid_fees_exclude_due"', (v) => (c.paidFeesExcludeDue = v));
+  values.take(r.isCnlinePayment, '"is_cnlinePayment"', (v) => (c.isOnlinePayment = v));
+  values.take(r.receiptObj, '"receipt_obj"', (v) => (c.receiptList = v));
+  values.take(r.studentFeesDetails, '"student_fees_details"', (v) => (c.feesDetailsList = v));
+  values.done();
 }
 
 /** The academic id is the admission's ("student_acc_id"). The list is plain: the screen redraws after awaiting. */

@@ -7,10 +7,8 @@ import type { HomeController } from './home_controller';
 export interface StudyPlanAppointment {
   /** The plan id as text; the screen parses it back for complete and delete. */
   id: string;
-  /** The plan's title, whole (a "/" in it is part of the title). */
+  /** The plan's title, "/" and its status ("null" when the server sent none); the tile splits it at its first "/". */
   subject: string;
-  /** "Completed" once the plan is done; none when the server sent no status. */
-  status: string | null;
   notes: string;
   start: Date;
   end: Date;
@@ -30,8 +28,7 @@ export function getDataSource(c: HomeController, day: Date): StudyPlanAppointmen
     const start = new Date(day.getFullYear(), day.getMonth(), day.getDate(), at.getHours(), at.getMinutes(), 0, 0);
     out.push({
       id: plan.planId !== undefined ? String(plan.planId) : '',
-      subject: plan.planName ?? '',
-      status: plan.planStatus ?? null,
+      subject: `${plan.planName ?? ''}/${plan.planStatus ?? 'null'}`,
       notes: plan.description ?? '',
       start,
       end: addHours(start, 1),

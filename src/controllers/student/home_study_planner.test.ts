@@ -199,7 +199,7 @@ describe('getDataSource', () => {
     expect(new HomeController().getDataSource(day)).toBeNull();
   });
 
-  it('places each plan on the shown day for one hour, title and status kept apart', () => {
+  it('places each plan on the shown day for one hour, its subject the title, "/" and the status ("null" for none)', () => {
     const c = new HomeController();
     c.studyPlans = [
       plan({ planId: 5, planName: 'Revise / Motion', planDate: '2024-07-03T09:30:00', description: 'ch 1', plan_status: 'Completed' }),
@@ -207,16 +207,16 @@ describe('getDataSource', () => {
     ];
     expect(c.getDataSource(day)).toEqual([
       {
-        id: '5', subject: 'Revise / Motion', status: 'Completed', notes: 'ch 1',
+        id: '5', subject: 'Revise / Motion/Completed', notes: 'ch 1',
         start: new Date(2024, 6, 5, 9, 30), end: new Date(2024, 6, 5, 10, 30), isAllDay: false,
       },
-      { id: '6', subject: 'Late', status: null, notes: 'x', start: new Date(2024, 6, 5, 23, 15), end: new Date(2024, 6, 6, 0, 15), isAllDay: false },
+      { id: '6', subject: 'Late/null', notes: 'x', start: new Date(2024, 6, 5, 23, 15), end: new Date(2024, 6, 6, 0, 15), isAllDay: false },
     ]);
   });
 
   it('leaves out a plan whose start cannot be read', () => {
     const c = new HomeController();
     c.studyPlans = [plan({ planId: 1, planName: 'a', planDate: 'soon' }), plan({ planId: 2, planName: 'b' }), plan({ planId: 3, planDate: '2024-07-03T08:00:00' })];
-    expect(c.getDataSource(day)?.map((a) => [a.id, a.subject, a.notes])).toEqual([['3', '', '']]);
+    expect(c.getDataSource(day)?.map((a) => [a.id, a.subject, a.notes])).toEqual([['3', '/null', '']]);
   });
 });

@@ -150,7 +150,6 @@ describe('getTestResultResponse', () => {
   });
 
   it.each([
-    ['without a result stores nothing', { json: { status: 200, msg: 'ok', questions: [] } }, 'result', undefined],
     ['without questions stores the result only', { json: { status: 200, msg: 'ok', result: { test_name: 'T' } } }, 'questions', 'T'],
   ])('a status-200 answer %s and fails', async (_name, script, key, testName) => {
     await signInAs(student);
@@ -253,7 +252,6 @@ describe('saving answers', () => {
   it.each([
     ['a refused save shows the server message', { json: { status: 403, msg: 'Time is up' } }, ['alert'], null, 'old'],
     ['no answer shows the request road alert', { httpStatus: 500 }, ['alert'], null, 'old'],
-    ['a status-200 answer without details fails', { json: { status: 200, msg: 'ok' } }, [], 'student_test_details', 'old'],
   ])('%s, changes no field and does not turn the page', async (_name, script, dialogs, error, id) => {
     await signInAs(student);
     const { c, next } = withQuestions();

@@ -12,7 +12,7 @@ import { SaveAnsRequest, SaveOnlineTestAnswerRequest, type SaveAnsFields } from 
 import { ApiConstant } from '../../network/api_constant';
 import { SHDFClass } from '../../utils/local_database/shdf';
 import type { HomeController } from './home_controller';
-import { MissingValueError, postRequest, required, storedToken } from './request_runner';
+import { AnswerValues, MissingValueError, postRequest, required, storedToken } from './request_runner';
 
 /** The chapter quizzes of one chapter. */
 export async function getMockTestListResponse(
@@ -109,9 +109,11 @@ export async function getTestResultResponse(c: HomeController, stuTestId: string
     token: token ?? null,
   });
   if (answer?.status !== 200) return;
-  c.mockTestResult = required(answer.record.result, '"result"');
-  c.mockQueAnsList = required(answer.record.questions, '"questions"');
+  const values = new AnswerValues();
+  values.take(answer.record.result, '"result"', (v) => (c.mockTestResult = v));
+  values.take(answer.record.questions, '"questions"', (v) => (c.mockQueAnsList = v));
   devLog('mockQueAnsList.length  ', c.mockQueAnsList.length);
+  values.done();
 }
 
 /**
@@ -153,7 +155,8 @@ async function postAnswer(
   const answer = await postRequest({ url, body: body.toJson(), fromJson: SaveAnsResponse.fromJson });
   if (answer?.status !== 200) return false;
   devLog('SaveAnsResponse:  ', answer.msg ?? null);
-  const details = required(answer.record.studentTestDetails, '"student_test_details"');
+  // An answer without the attempt's details is taken as one with none: the page still turns.
+  const details = answer.record.studentTestDetails ?? [];
   c.savedTestDetails = details;
   const first = details[0];
   if (first) {

@@ -28,6 +28,25 @@ export function required<T>(value: T | undefined | null, what: string): T {
   return value;
 }
 
+/**
+ * The values that a status-200 answer brings into the controller's fields, stored one by one. A value the answer
+ * lacks leaves its field as it was, and the values after it are still stored; once all have been through, `done`
+ * ends the operation with a failure that names every missing value.
+ */
+export class AnswerValues {
+  private readonly missing: string[] = [];
+
+  /** Hands the value to `store` when the answer has it; otherwise notes it as missing. */
+  take<T>(value: T | undefined | null, what: string, store: (value: T) => void): void {
+    if (value === undefined || value === null) this.missing.push(what);
+    else store(value);
+  }
+
+  done(): void {
+    if (this.missing.length > 0) throw new MissingValueError(this.missing.join(', '));
+  }
+}
+
 export function storedToken(): Promise<string | undefined> {
   return SHDFClass.readStringValue(SHDFClass.accessToken);
 }

@@ -97,6 +97,9 @@ describe('setFile', () => {
   it.each([
     ['notes/a.PDF', 'PDF', 'a.PDF'],
     ['notes/pic.jpg', 'JPEG', 'pic.jpg'],
+    ['syllabus/Maths%20Syllabus%202026.pdf', 'PDF', 'Maths Syllabus 2026.pdf'],
+    ['notes/100%25%20done.PDF', 'PDF', '100% done.PDF'],
+    ['notes/bad%E0%A4.pdf', 'PDF', 'bad%E0%A4.pdf'],
     ['notes/', 'Unknown', ''],
   ])('%j opens as %s named %j', (path, type, name) => {
     const c = new StudentChapterDetailController();

@@ -19,6 +19,15 @@ export function parseWholeNumber(text: string): number | null {
 
 export type FileType = 'JPEG' | 'PNG' | 'GIF' | 'PDF' | 'Unknown';
 
+/** A path segment with its percent-escapes decoded ("Maths%20Syllabus.pdf" gives "Maths Syllabus.pdf"); as written when they do not decode. */
+function decodeSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
 /** The kind of a file by the part of its name after the last "." (the whole name when it has none). */
 export function getFileType(fileName: string): FileType {
   const dot = fileName.lastIndexOf('.');
@@ -158,7 +167,7 @@ export class StudentChapterDetailController {
       devLog('Invalid URL');
       return null;
     }
-    const name = segments[segments.length - 1]!;
+    const name = decodeSegment(segments[segments.length - 1]!);
     const type = getFileType(name);
     runInAction(() => {
       this.fileName = name;

@@ -3,7 +3,7 @@ export { isOfflineBuild, serviceContactAllowed } from './service_access';
 export { FileVideoPlayer, playableVideoUrl } from './file_video_player';
 export type { FileVideoPlayerProps } from './file_video_player';
 export { ServiceVideoPlayer } from './service_player';
-export type { ServiceVideoPlayerProps } from './service_player';
+export type { ServiceVideoPlayerProps, ServiceVideoHandle } from './service_player';
 export { ServiceThumbnail, thumbnailSource } from './service_thumbnail';
 export { extractYoutubeVideoId, isServiceVideoLink, SERVICE_HOST_NAMES } from './class_video_id';
 export type { ServiceHostNames } from './class_video_id';

@@ -1,10 +1,15 @@
 // The video service's own player, as its embedded page in a frame. The frame's module loads only when a player is
-// shown; test builds and links outside the allowed hosts get a local stand-in or a short error and contact nothing.
-import { lazy, Suspense } from 'react';
+// shown; links outside the allowed hosts get a short error and contact nothing. Test builds load the stand-in's
+// player page from the app's own origin (the stand-in serves it at the service's path), never the service.
+import { lazy, Suspense, type Ref } from 'react';
 import { isOfflineBuild, serviceContactAllowed } from './service_access';
+import type { ServiceVideoHandle } from './service_embed';
+import { EMBED_HOST } from './video_id';
 import './video.css';
 
 const ServiceEmbed = lazy(() => import('./service_embed'));
+
+export type { ServiceVideoHandle } from './service_embed';
 
 export interface ServiceVideoPlayerProps {
   /** The id from the link; null when none could be taken from it. */
@@ -14,24 +19,19 @@ export interface ServiceVideoPlayerProps {
   allowedHosts: readonly string[];
   label: string;
   errorText?: string;
+  /** The playing position and the video's length (seconds; NaN while unknown) on every report of the player. */
+  onPosition?: (position: number, duration: number) => void;
+  /** Seeking from outside the player's own controls. */
+  handle?: Ref<ServiceVideoHandle>;
 }
 
-export function ServiceVideoPlayer({ videoId, link, allowedHosts, label, errorText = 'This video cannot be played.' }: ServiceVideoPlayerProps) {
-  if (!videoId) {
-    return (
-      <div className="video-player video-player-message" role="alert">
-        {errorText}
-      </div>
-    );
-  }
-  if (isOfflineBuild) {
-    return (
-      <div className="video-player video-service-standin" role="img" aria-label={label} data-video-id={videoId}>
-        <span>Video {videoId}</span>
-      </div>
-    );
-  }
-  if (!serviceContactAllowed(link, allowedHosts)) {
+/** Where the player page comes from. */
+function playerOrigin(): string {
+  return isOfflineBuild ? globalThis.location.origin : `https://${EMBED_HOST}`;
+}
+
+export function ServiceVideoPlayer({ videoId, link, allowedHosts, label, errorText = 'This video cannot be played.', onPosition, handle }: ServiceVideoPlayerProps) {
+  if (!videoId || (!isOfflineBuild && !serviceContactAllowed(link, allowedHosts))) {
     return (
       <div className="video-player video-player-message" role="alert">
         {errorText}
@@ -48,7 +48,7 @@ export function ServiceVideoPlayer({ videoId, link, allowedHosts, label, errorTe
         </div>
       }
     >
-      <ServiceEmbed videoId={videoId} label={label} />
+      <ServiceEmbed videoId={videoId} label={label} playerOrigin={playerOrigin()} onPosition={onPosition} handle={handle} />
     </Suspense>
   );
 }

@@ -4,17 +4,19 @@
 //  - Documents are kept under their download address, so two documents with the same file name never open each other.
 //  - "Open" shows only once the whole file is stored; a failed answer or a broken download stores nothing.
 //  - A stored file opens with a type from the files layer's allow-list; anything else is only offered as a download.
-//  - Links are found by the link finder (loaded with the first card) and only http, https, mailto and tel open.
+//  - Links are web addresses beginning with "http://", "https://" or "www." and e-mail addresses; only http, https,
+//    mailto and tel open.
 import { useEffect, type ReactNode } from 'react';
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { devLog } from '../../platform/log';
 import { downloadDocument, isDownloaded, openDocument, safeFileName } from '../../platform/files';
-import { launchUrl, safeLaunchUrl } from '../../platform/launcher';
+import { launchUrl } from '../../platform/launcher';
 import { ApiConstant } from '../../network/api_constant';
 import { imageIcon, pdfdownloadIcon } from '../../resources/my_assets';
 import { CircularProgressDialog } from '../dialog/circular_progress_dialog';
 import { DisplaySnackbar } from './display_snackbar';
+import { linkParts } from './text_links';
 import './document_card.css';
 
 function errorText(e: unknown): string {
@@ -48,58 +50,17 @@ export function documentNames(path: string | null | undefined): DocumentNames | 
 
 // ── links in a text ──
 
-export interface TextPart {
-  text: string;
-  /** Set on a link that may be opened (http, https, mailto or tel only). */
-  href?: string;
-}
-
-export type LinkFinder = (text: string, opts: { defaultProtocol: string }) => Array<{
-  isLink: boolean;
-  value: string;
-  href: string;
-  start: number;
-  end: number;
-}>;
-
-/**
- * Splits a text into plain runs and links. A bare "www." address opens as https; an address with a scheme that is
- * not opened stays plain text; a link's shown text drops its "http://" or "https://" (and a mail link its "mailto:").
- */
-export function linkParts(text: string, findLinks: LinkFinder | null): TextPart[] {
-  if (!findLinks || text === '') return [{ text }];
-  const parts: TextPart[] = [];
-  let at = 0;
-  for (const m of findLinks(text, { defaultProtocol: 'https' })) {
-    if (!m.isLink || m.start < at) continue;
-    const href = safeLaunchUrl(m.href);
-    if (!href) continue;
-    if (m.start > at) parts.push({ text: text.slice(at, m.start) });
-    parts.push({ text: m.value.replace(/^https?:\/\//i, '').replace(/^mailto:/i, ''), href });
-    at = m.end;
-  }
-  if (at < text.length) parts.push({ text: text.slice(at) });
-  return parts;
-}
-
-let linkFinder: Promise<LinkFinder> | null = null;
-
-/** The link finder, loaded once with the first screen that shows texts with links. */
-function loadLinkFinder(): Promise<LinkFinder> {
-  linkFinder ??= import('linkifyjs').then((m) => m.find as LinkFinder);
-  return linkFinder;
-}
+export { linkParts, type TextPart } from './text_links';
 
 // ── the documents of one screen ──
 
 /**
  * What a screen's document cards share: which documents are kept, the download under the screen's own progress
- * dialog, the open action, and the link finder. One per screen state.
+ * dialog, the open action and the link action. One per screen state.
  */
 export class DocumentShelf {
   /** Whether the whole file of a document address is kept by the app; absent until checked. */
   readonly downloaded = new Map<string, boolean>();
-  findLinks: LinkFinder | null = null;
   readonly progressDialog: CircularProgressDialog;
   readonly displaySnackbar: DisplaySnackbar;
   private disposed = false;
@@ -117,19 +78,9 @@ export class DocumentShelf {
     this.displaySnackbar = displaySnackbar;
     makeObservable<DocumentShelf, 'disposed' | 'onNames'>(this, {
       downloaded: observable,
-      findLinks: observableRef,
       disposed: false,
       onNames: false,
     });
-  }
-
-  /** Starts loading the link finder; texts show plain until it is there. */
-  init(): void {
-    loadLinkFinder()
-      .then((find) => {
-        if (!this.disposed) runInAction(() => (this.findLinks = find));
-      })
-      .catch((e: unknown) => logFailure('Link finder', e));
   }
 
   dispose(): void {
@@ -203,10 +154,10 @@ export const DocumentAction = observer(function DocumentAction({ shelf, doc }: {
 });
 
 /** A text whose links can be tapped. */
-export const LinkedText = observer(function LinkedText({ shelf, text, className }: { shelf: DocumentShelf; text: string; className?: string }) {
+export function LinkedText({ shelf, text, className }: { shelf: DocumentShelf; text: string; className?: string }) {
   return (
     <p className={`document-card-text ${className ?? ''}`}>
-      {linkParts(text, shelf.findLinks).map((p, i) =>
+      {linkParts(text).map((p, i) =>
         p.href ? (
           <a
             key={i}
@@ -227,7 +178,7 @@ export const LinkedText = observer(function LinkedText({ shelf, text, className 
       )}
     </p>
   );
-});
+}
 
 export interface DocumentCardProps {
   shelf: DocumentShelf;

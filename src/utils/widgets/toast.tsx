@@ -8,7 +8,7 @@ import './toast.css';
 export const TOAST_MS = 2000;
 
 class ToastStore {
-  current: { id: number; text: string } | null = null;
+  current: { id: number; text: string; fontSize?: number } | null = null;
   private nextId = 1;
   private timer: ReturnType<typeof setTimeout> | null = null;
 
@@ -17,9 +17,9 @@ class ToastStore {
   }
 
   /** A new toast replaces the one showing, and its own time starts. */
-  show(text: string): void {
+  show(text: string, fontSize?: number): void {
     if (this.timer !== null) clearTimeout(this.timer);
-    this.current = { id: this.nextId++, text };
+    this.current = { id: this.nextId++, text, fontSize };
     this.timer = setTimeout(() => this.hide(), TOAST_MS);
   }
 
@@ -31,9 +31,9 @@ class ToastStore {
 
 export const toastStore = new ToastStore();
 
-/** Shows a short toast; returns at once. */
-export function showAppToast(text: string): void {
-  toastStore.show(text);
+/** Shows a short toast, in the toast's own font size unless one is given (px); returns at once. */
+export function showAppToast(text: string, opts: { fontSize?: number } = {}): void {
+  toastStore.show(text, opts.fontSize);
 }
 
 export const ToastHost = observer(function ToastHost() {
@@ -41,7 +41,7 @@ export const ToastHost = observer(function ToastHost() {
   return (
     <div className="app-toast-region" role="status" aria-live="polite" aria-atomic="true">
       {toast ? (
-        <div key={toast.id} className="app-toast">
+        <div key={toast.id} className="app-toast" style={toast.fontSize !== undefined ? { fontSize: toast.fontSize } : undefined}>
           {toast.text}
         </div>
       ) : null}

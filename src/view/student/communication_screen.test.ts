@@ -1,7 +1,6 @@
-import { find } from 'linkifyjs';
 import { describe, expect, it } from 'vitest';
 import { ApiConstant } from '../../network/api_constant';
-import { communicationDateText, documentNames, linkParts, type LinkFinder } from './communication_screen';
+import { communicationDateText, documentNames, linkParts, type TextPart } from './communication_screen';
 
 describe('message date', () => {
   it.each([
@@ -40,38 +39,37 @@ describe('document names', () => {
   });
 });
 
-describe('links in a message', () => {
-  const parts = (text: string) => linkParts(text, find as LinkFinder);
-
-  it('finds a mail address and a web address; a final full stop is not part of the link', () => {
-    expect(parts('Queries: accounts@greenfield.edu.in or https://greenfield.edu.in/fees.')).toEqual([
-      { text: 'Queries: ' },
-      { text: 'accounts@greenfield.edu.in', href: 'mailto:accounts@greenfield.edu.in' },
-      { text: ' or ' },
-      { text: 'greenfield.edu.in/fees', href: 'https://greenfield.edu.in/fees' },
-      { text: '.' },
-    ]);
-  });
-
-  it('opens a bare www. address as https and shows it as written', () => {
-    expect(parts('See www.greenfield.org/sports now')).toEqual([
-      { text: 'See ' },
-      { text: 'www.greenfield.org/sports', href: 'https://www.greenfield.org/sports' },
-      { text: ' now' },
-    ]);
-    expect(parts('http://old.example.com')).toEqual([{ text: 'old.example.com', href: 'http://old.example.com/' }]);
-  });
-
-  it.each(['javascript:alert(1)', 'ftp://files.example/a.pdf', 'file:///etc/passwd', 'data:text/html,<b>x</b>'])(
-    '%s stays plain text',
-    (text) => {
-      const out = parts(`go ${text} now`);
-      expect(out.every((p) => p.href === undefined)).toBe(true);
-      expect(out.map((p) => p.text).join('')).toBe(`go ${text} now`);
-    },
-  );
-
-  it('shows the plain text until the link finder has loaded', () => {
-    expect(linkParts('www.a.example', null)).toEqual([{ text: 'www.a.example' }]);
+describe('links in a text', () => {
+  const link = (text: string, href: string): TextPart => ({ text, href });
+  // Each text and the parts it gives: plain runs as texts, links as [shown text, address opened].
+  it.each<[string, string, Array<string | TextPart>]>([
+    ['a scheme', 'Fees: https://greenfield.example/fees now', ['Fees: ', link('greenfield.example/fees', 'https://greenfield.example/fees'), ' now']],
+    ['http', 'http://old.school.test', [link('old.school.test', 'http://old.school.test/')]],
+    ['a scheme in capitals', 'HTTPS://School.Test/A', [link('School.Test/A', 'https://school.test/A')]],
+    ['"www." opens as http', 'See www.school.test/fees', ['See ', link('www.school.test/fees', 'http://www.school.test/fees')]],
+    ['an e-mail address', 'Write to office@greenfield.example today', ['Write to ', link('office@greenfield.example', 'mailto:office@greenfield.example'), ' today']],
+    ['"mailto:" is not shown', 'mailto:office@greenfield.example', [link('office@greenfield.example', 'mailto:office@greenfield.example')]],
+    ['an e-mail address after a colon', 'Mail:a.b+c@mail.school.co.in', ['Mail:', link('a.b+c@mail.school.co.in', 'mailto:a.b+c@mail.school.co.in')]],
+    [
+      'domain endings of every kind decide nothing',
+      'www.a.internal https://b.museum/x www.c.xyz d@e.local',
+      [link('www.a.internal', 'http://www.a.internal/'), ' ', link('b.museum/x', 'https://b.museum/x'), ' ', link('www.c.xyz', 'http://www.c.xyz/'), ' ', link('d@e.local', 'mailto:d@e.local')],
+    ],
+    ['a bare domain is no link, whatever its ending', 'school.edu greenfield.com/fees school.co.in', ['school.edu greenfield.com/fees school.co.in']],
+    [
+      'the full stops that end a sentence stay outside',
+      'See https://a.test/ptm. Or www.a.test/library... Or office@a.test.',
+      ['See ', link('a.test/ptm', 'https://a.test/ptm'), '. Or ', link('www.a.test/library', 'http://www.a.test/library'), '... Or ', link('office@a.test', 'mailto:office@a.test'), '.'],
+    ],
+    ['a full stop inside stays inside', 'https://a.test/v1.2/notes.pdf', [link('a.test/v1.2/notes.pdf', 'https://a.test/v1.2/notes.pdf')]],
+    ['a blank ends a link, a comma does not', 'https://a.test/x, https://b.test/y\nnext', [link('a.test/x,', 'https://a.test/x,'), ' ', link('b.test/y', 'https://b.test/y'), '\nnext']],
+    ['an address has to begin a word', 'awww.a.test xhttps://b.test', ['awww.a.test xhttps://b.test']],
+    ['a prefix alone is no link', 'www. http:// https://. www...', ['www. http:// https://. www...']],
+    ['other schemes stay plain', 'javascript:alert(1) ftp://files.test/a.pdf file:///etc/passwd data:text/html,x tel:123', [
+      'javascript:alert(1) ftp://files.test/a.pdf file:///etc/passwd data:text/html,x tel:123',
+    ]],
+    ['no text', '', ['']],
+  ])('%s', (_name, text, parts) => {
+    expect(linkParts(text)).toEqual(parts.map((p) => (typeof p === 'string' ? { text: p } : p)));
   });
 });

@@ -58,7 +58,7 @@ export function communicationDateText(text: string): string | null {
 }
 
 // The card pieces (document names, links, the document action) are the app's shared document card's.
-export { documentNames, linkParts, type DocumentNames, type LinkFinder, type TextPart } from '../../utils/widgets/document_card';
+export { documentNames, linkParts, type DocumentNames, type TextPart } from '../../utils/widgets/document_card';
 
 // ── the screen ──
 
@@ -81,7 +81,6 @@ export class _CommunicationScreenState {
     this.controller.messageList = [];
     void this.refresh().catch((e: unknown) => logFailure('School messages', e));
     void this.getDirPath().catch((e: unknown) => logFailure('Document folder', e));
-    this.shelf.init();
   }
 
   dispose(): void {

@@ -58,7 +58,6 @@ export class _HomeWorkScreenState {
   }
 
   initState(): void {
-    this.shelf.init();
     void this.refresh().catch((e: unknown) => logFailure('Homework', e));
   }
 

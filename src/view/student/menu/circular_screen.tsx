@@ -50,7 +50,6 @@ export class _CircularScreenState {
 
   initState(): void {
     devLog('CircularScreen initState()');
-    this.shelf.init();
     void this.refresh().catch((e: unknown) => logFailure('Circulars', e));
   }
 

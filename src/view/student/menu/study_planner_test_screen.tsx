@@ -306,8 +306,15 @@ function CalendarIcon() {
   );
 }
 
+/** A tile's name and status: its subject up to the first "/", and the text after that "/". */
+export function planTileText(subject: string): { name: string; status: string } {
+  const cut = subject.indexOf('/');
+  return cut < 0 ? { name: subject, status: '' } : { name: subject.slice(0, cut), status: subject.slice(cut + 1) };
+}
+
 function PlanTile({ s, plan }: { s: _StudyPlannerTestScreenState; plan: StudyPlanAppointment }) {
-  const done = plan.status === 'Completed';
+  const { name, status } = planTileText(plan.subject);
+  const done = status === 'Completed';
   const times = `${format(plan.start, 'hh:mm a')}-${format(plan.end, 'hh:mm a')}`;
   // The tooltip goes with its tile (another day, the form).
   const closeTooltip = useRef<(() => void) | null>(null);
@@ -318,17 +325,17 @@ function PlanTile({ s, plan }: { s: _StudyPlannerTestScreenState; plan: StudyPla
         type="button"
         className="plan-tile-main"
         onClick={(e) => {
-          closeTooltip.current = showTooltip(e.currentTarget, `${plan.subject} \n ${plan.notes}`, PLAN_TOOLTIP_MS);
+          closeTooltip.current = showTooltip(e.currentTarget, `${name} \n ${plan.notes}`, PLAN_TOOLTIP_MS);
         }}
       >
-        <span className="plan-tile-name">{plan.subject}</span>
+        <span className="plan-tile-name">{name}</span>
         <span className="plan-tile-times">{times}</span>
       </button>
       {done ? null : (
         <button
           type="button"
           className="plan-tile-action is-complete"
-          aria-label={`Complete ${plan.subject}`}
+          aria-label={`Complete ${name}`}
           onClick={() => void s.complete(plan.id).catch((e: unknown) => logFailure('Complete plan', e))}
         >
           <CheckIcon />
@@ -337,7 +344,7 @@ function PlanTile({ s, plan }: { s: _StudyPlannerTestScreenState; plan: StudyPla
       <button
         type="button"
         className="plan-tile-action is-delete"
-        aria-label={`Delete ${plan.subject}`}
+        aria-label={`Delete ${name}`}
         onClick={() => void s.remove(plan.id).catch((e: unknown) => logFailure('Delete plan', e))}
       >
         <BinIcon />

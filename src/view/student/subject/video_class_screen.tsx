@@ -12,6 +12,7 @@ import { appNavigator, useRoute, useWillPop, type RouteEntry } from '../../../pl
 import { isFullScreen, lockPortrait, onFullScreenChange } from '../../../platform/screen';
 import {
   extractYoutubeVideoId, FileVideoPlayer, isServiceVideoLink, SERVICE_HOST_NAMES, ServiceVideoPlayer, type FileVideoHandle,
+  type ServiceVideoHandle,
 } from '../../../platform/video';
 import { appSettings } from '../../../utils/app_settings';
 import { BackAppBar } from '../../../utils/widgets/back_app_bar';
@@ -45,12 +46,13 @@ function isFullAddress(link: string): boolean {
 export class _VideoClassScreenState {
   /** The playing position (s) as last reported by the player. */
   videoPosition = 0;
-  /** The file video's duration (s); NaN until known. */
+  /** The video's duration (s) as its player reports it; NaN until known. */
   videoDuration = Number.NaN;
   fullScreenMode = false;
   /** Counts the switches, so that each switch builds a fresh player. */
   playerGeneration = 0;
   readonly fileVideoPlayer = createRef<FileVideoHandle>();
+  readonly serviceVideoPlayer = createRef<ServiceVideoHandle>();
   private stopFullScreen: (() => void) | null = null;
 
   constructor(readonly props: VideoClassScreenProps) {
@@ -115,8 +117,10 @@ export class _VideoClassScreenState {
     });
   }
 
+  /** Asks the current video's player to seek, then takes the position it answers. */
   seekBy(seconds: number): void {
-    const at = this.fileVideoPlayer.current?.seekBy(seconds);
+    const player = isServiceVideo(this.controller.currentVideo) ? this.serviceVideoPlayer.current : this.fileVideoPlayer.current;
+    const at = player?.seekBy(seconds);
     if (at !== undefined) runInAction(() => (this.videoPosition = at));
   }
 
@@ -144,10 +148,15 @@ function SeekIcon({ back }: { back: boolean }) {
   );
 }
 
-const SeekButtons = observer(function SeekButtons({ s, inset }: { s: _VideoClassScreenState; inset: number }) {
+/**
+ * Back 10 s while the position is past 10 s. Forward 10 s: a file video offers it until its end; a service video
+ * while the position is short of the length the service reports.
+ */
+const SeekButtons = observer(function SeekButtons({ s, inset, service }: { s: _VideoClassScreenState; inset: number; service: boolean }) {
   const pos = s.videoPosition;
   const duration = s.videoDuration;
-  if (!Number.isFinite(duration)) return null;
+  if (!service && !Number.isFinite(duration)) return null;
+  const forward = service ? pos < duration : pos !== duration;
   return (
     <>
       {pos > 10 ? (
@@ -155,7 +164,7 @@ const SeekButtons = observer(function SeekButtons({ s, inset }: { s: _VideoClass
           <SeekIcon back />
         </button>
       ) : null}
-      {pos !== duration ? (
+      {forward ? (
         <button type="button" className="video-seek is-forward" style={{ right: inset }} aria-label="Forward 10 seconds" onClick={() => s.seekBy(10)}>
           <SeekIcon back={false} />
         </button>
@@ -173,7 +182,17 @@ const PlayerBox = observer(function PlayerBox({ s, height, inset }: { s: _VideoC
     const id = extractYoutubeVideoId(link);
     return (
       <div className="video-class-player is-service" style={{ height }}>
-        <ServiceVideoPlayer key={key} videoId={id || null} link={link} allowedHosts={appSettings.videoServiceHosts} label={title} errorText={CANNOT_PLAY} />
+        <ServiceVideoPlayer
+          key={key}
+          videoId={id || null}
+          link={link}
+          allowedHosts={appSettings.videoServiceHosts}
+          label={title}
+          errorText={CANNOT_PLAY}
+          handle={s.serviceVideoPlayer}
+          onPosition={(p, d) => s.onPosition(p, d)}
+        />
+        <SeekButtons s={s} inset={inset} service />
       </div>
     );
   }
@@ -190,7 +209,7 @@ const PlayerBox = observer(function PlayerBox({ s, height, inset }: { s: _VideoC
         onPosition={(p, d) => s.onPosition(p, d)}
         onError={(r) => s.onPlayerError(r)}
       />
-      <SeekButtons s={s} inset={inset} />
+      <SeekButtons s={s} inset={inset} service={false} />
     </div>
   );
 });

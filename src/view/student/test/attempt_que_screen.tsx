@@ -121,7 +121,7 @@ export class _AttemptQueScreenState {
     }
     const c = this.controller;
     if (this.entry) appNavigator.remove(this.entry);
-    showAppToast(SUBMITTED_TOAST);
+    showAppToast(SUBMITTED_TOAST, { fontSize: 13 });
     const quiz = c.mockTestList[this.props.mockTestIndex];
     const testId = quiz?.id !== undefined ? String(quiz.id) : this.props.testId;
     void appNavigator.to(<AttemptMockAnswer testId={testId} studentTestId={c.studentTestId} homeController={this.props.homeController} />);

@@ -125,16 +125,17 @@ export class _TestQuestionScreenState {
     return /^\s*\d+\s*$/.test(t) && Number(t) === c.questionList.length;
   }
 
-  /** One second of the countdown: the remaining time is taken from the clock each time, never counted down. */
+  /**
+   * One second of the countdown: the remaining time is taken from the clock each time, never counted down. The tick
+   * that finds 00:00:00 already shown ends the test, so the countdown shows 00:00:00 for one tick first.
+   */
   tick(now: Date = new Date()): void {
     if (this.ended) return;
-    const remaining = remainingSeconds(this.endTime, now);
-    if (this.duration < 1 || remaining <= 0) {
-      runInAction(() => (this.duration = 0));
+    if (this.duration < 1) {
       this.timeUp();
       return;
     }
-    runInAction(() => (this.duration = remaining));
+    runInAction(() => (this.duration = remainingSeconds(this.endTime, now)));
     if (this.allAnswered() && this.controller.isWaitDialogShown === 0) {
       runInAction(() => (this.controller.isWaitDialogShown = 1));
       this.showEndOrWaitDialog();
