@@ -151,9 +151,12 @@ test('the month dialog: dots by the repeat rules, the current month asked for at
   await expect(tile(page, 'Maths worksheet 3')).toContainText('05:00 PM-06:00 PM');
   await expect(tile(page, 'Revise Rational Numbers')).toHaveCount(0);
 
-  // In the form the days before today cannot be picked; a picked day becomes the plan's date, with no request.
+  // The form and the dialog take focus when they open.
   await page.getByRole('button', { name: 'Create plan' }).click();
+  await expect(page.getByRole('heading', { name: 'Create your plan' })).toBeFocused();
   await page.getByRole('button', { name: /^Date / }).click();
+  await expect.poll(() => dialog.evaluate((d) => d.contains(document.activeElement))).toBe(true);
+  // In the form the days before today cannot be picked; a picked day becomes the plan's date, with no request.
   await expect(dialog.getByRole('button', { name: /^Sunday, 15 March 2026/ })).toBeDisabled();
   const dayLoads = (await standin.log('get_StudyPlannerApi/')).length;
   await dialog.getByRole('button', { name: /^Friday, 20 March 2026/ }).click();

@@ -323,7 +323,8 @@ export function PdfView({ url, label, errorText = 'This document cannot be shown
   }
   const drawn = new Set(pagesToRender(near, middle));
   return (
-    <div ref={scroller} className="pdf-view" role="document" aria-label={label} aria-busy={!opened} data-zoom={zoom.toFixed(2)}>
+    // The view takes keyboard focus itself, so a keyboard can scroll the pages: they hold no control to Tab to.
+    <div ref={scroller} className="pdf-view" role="document" tabIndex={0} aria-label={label} aria-busy={!opened} data-zoom={zoom.toFixed(2)}>
       {!opened ? (
         <div className="pdf-view-spinner" role="progressbar" aria-label="Loading document">
           <span />
