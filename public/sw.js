@@ -8,7 +8,8 @@
 //
 // A push payload is the messaging platform's message: JSON with "notification" ({title, body}) and "data" (texts).
 // - While a window of the app is visible the message goes to that page as a foreground message; the page decides
-//   what to show.
+//   what to show. A page that is still starting, with nothing wired to show it yet, hands it back: the worker then
+//   shows it as below, so no message is lost and none is shown twice.
 // - Otherwise the worker shows the notification itself (data-only messages show nothing).
 // A tap closes the notification. With a window of the app open, the worker focuses it and hands it the tap; with
 // none, it opens the app: at an address carrying the message for a push notification, at the start address for the
@@ -131,6 +132,11 @@ async function onPush(event) {
     visible.postMessage({ kind: 'foreground', message });
     return;
   }
+  await showPush(message);
+}
+
+/** Shows a push message as a notification whose tap opens its screen. */
+async function showPush(message) {
   if (!message.notification) return;
   const tag = message.messageId ? `push-${message.messageId}` : `push-${Date.now()}-${++pushCounter}`;
   try {
@@ -172,11 +178,17 @@ async function onClick(notification) {
 self.addEventListener('push', (event) => event.waitUntil(onPush(event)));
 self.addEventListener('notificationclick', (event) => event.waitUntil(onClick(event.notification)));
 
-// Test builds only: simulate a tap on a shown notification, found by its tag.
 self.addEventListener('message', (event) => {
-  if (!TEST_BUILD) return;
   const d = event.data;
-  if (!isObject(d) || d.kind !== 'test-click' || typeof d.tag !== 'string') return;
+  if (!isObject(d)) return;
+  // A foreground message that the page could not show yet (see above).
+  if (d.kind === 'unhandled') {
+    const message = toMessage(d.message);
+    if (message) event.waitUntil(showPush(message));
+    return;
+  }
+  // Test builds only: simulate a tap on a shown notification, found by its tag.
+  if (!TEST_BUILD || d.kind !== 'test-click' || typeof d.tag !== 'string') return;
   event.waitUntil(
     (async () => {
       const [n] = await self.registration.getNotifications({ tag: d.tag });

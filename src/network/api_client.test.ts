@@ -49,6 +49,7 @@ function dialogs(): string[] {
 }
 
 const ALERT = 'alert:Alert/Something went wrong, please try later';
+const NO_INTERNET = 'alert:No Internet/Please check Internet Connection';
 
 describe('ApiClient.requestPost', () => {
   it.each([
@@ -110,10 +111,24 @@ describe('ApiClient.requestPost', () => {
     expect(dialogs()).toEqual(['alert:No Internet/Please check Internet Connection']);
   });
 
-  it('a network failure or an unparsable address ends in the alert', async () => {
+  it('an unparsable address ends in the alert; a post that reaches no server in "No Internet"', async () => {
     expect(await new ApiClient().requestPost('{}', 'not a url', { accessToken: 't' })).toBeNull();
     expect(await new ApiClient().requestPost('{}', 'http://127.0.0.1:1/api/x/', { accessToken: 't' })).toBeNull();
-    expect(dialogs()).toEqual([ALERT, ALERT]);
+    expect(dialogs()).toEqual([ALERT, NO_INTERNET]);
+  });
+
+  it('requests failing together for one reason leave one alert, and the next failure after it closed shows again', async () => {
+    setOnlineOverride(() => false);
+    await Promise.all([1, 2].map(() => new ApiClient().requestPostNOLoading('t', '{}', `${base}/api/x/`)));
+    setOnlineOverride(null);
+    await new ApiClient().requestPostNOLoading('t', '{}', 'http://127.0.0.1:1/api/x/');
+    handler = answer(500, 'oops', 'text/plain');
+    await new ApiClient().requestPostNOLoading('t', '{}', `${base}/api/x/`);
+    await new ApiClient().requestPostNOLoading('t', '{}', `${base}/api/x/`);
+    expect(dialogs()).toEqual([NO_INTERNET, ALERT]);
+    appNavigator.stack.filter((e) => e.kind === 'dialog').forEach((e) => appNavigator.remove(e));
+    await new ApiClient().requestPostNOLoading('t', '{}', `${base}/api/x/`);
+    expect(dialogs()).toEqual([ALERT]);
   });
 
   it('a request without an answer ends like a network failure after the time-out', async () => {

@@ -2,6 +2,7 @@
 // and hands back the decoded answer object, or nothing after showing an alert. Callers never see an error from here.
 import { httpPost } from '../platform/http';
 import { devLog } from '../platform/log';
+import { appNavigator, type DialogHandle } from '../platform/navigation';
 import type { JsonObject } from '../model/json_reader';
 import { isJsonObject } from '../model/json_reader';
 import { CircularProgressDialog } from '../utils/dialog/circular_progress_dialog';
@@ -11,9 +12,38 @@ import { MyInternetConnection } from '../utils/my_internet_connection';
 /** A stalled connection ends like a network failure instead of leaving the app behind the progress dialog. */
 export const REQUEST_TIMEOUT_MS = 60_000;
 
+const NO_INTERNET = ['No Internet', 'Please check Internet Connection'] as const;
+const FAILED = ['Alert', 'Something went wrong, please try later'] as const;
+
+/** The client's alerts that are open, by title and message. */
+const openAlerts = new Map<string, DialogHandle>();
+
+/**
+ * Shows the alert unless the same one is still open: requests that fail together for one reason (the start-up's
+ * requests on a device without network) say so once, not in a stack of alerts.
+ */
+function showAlert([title, message]: readonly [string, string]): void {
+  const key = `${title}\n${message}`;
+  const open = openAlerts.get(key);
+  if (open && appNavigator.stack.includes(open.entry)) return;
+  const handle = showOKDialog(title, message);
+  openAlerts.set(key, handle);
+  void handle.closed.then(() => {
+    if (openAlerts.get(key) === handle) openAlerts.delete(key);
+  });
+}
+
 export interface ApiClientOptions {
   /** No alert when the server cannot be reached (a caller that goes on without it, as a back does). */
   quietWhenUnreachable?: boolean;
+}
+
+/** The post reached no server at all: no network, whatever the browser's online flag said before it. */
+class NoAnswer extends Error {
+  constructor(readonly reason: unknown) {
+    super(reason instanceof Error ? `${reason.name}: ${reason.message}` : String(reason));
+    this.name = 'NoAnswer';
+  }
 }
 
 export class ApiClient {
@@ -59,7 +89,7 @@ export class ApiClient {
       this.unreachable = true;
       close();
       devLog('Request API : No Internet ');
-      if (!quiet) showOKDialog('No Internet', 'Please check Internet Connection');
+      if (!quiet) showAlert(NO_INTERNET);
       return null;
     }
 
@@ -68,8 +98,11 @@ export class ApiClient {
       new URL(url);
       const headers: Record<string, string> = { 'Content-Type': 'application/json; charset=utf-8' };
       if (token !== undefined) headers.Authorization = `Bearer ${token}`;
+      // A fetch that fails with a TypeError got no answer from any server; a time-out is a server that went silent.
       posting = true;
-      const answer = await httpPost(url, body, headers, REQUEST_TIMEOUT_MS, signal);
+      const answer = await httpPost(url, body, headers, REQUEST_TIMEOUT_MS, signal).catch((e: unknown) => {
+        throw e instanceof TypeError ? new NoAnswer(e) : e;
+      });
       posting = false;
       if (signal?.aborted) return null;
       if (answer.status === 200 || answer.status === 401) {
@@ -82,7 +115,7 @@ export class ApiClient {
       }
       close();
       devLog('Request API : null ');
-      showOKDialog('Alert', 'Something went wrong, please try later');
+      showAlert(FAILED);
       return null;
     } catch (e) {
       if (signal?.aborted) return null;
@@ -90,7 +123,10 @@ export class ApiClient {
       close();
       // The post itself failed (network error, time-out): no answer came at all.
       this.unreachable = posting;
-      if (!(posting && quiet)) showOKDialog('Alert', 'Something went wrong, please try later');
+      if (posting && quiet) return null;
+      // The device's online flag can still say "online" while nothing is reachable (a start without network):
+      // a post that reached no server says what the probe would have said.
+      showAlert(e instanceof NoAnswer ? NO_INTERNET : FAILED);
       return null;
     }
   }

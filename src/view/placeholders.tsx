@@ -30,6 +30,12 @@ export interface OnlinePDFViewrProps {
   /** Shown as the page title. */
   fileName: string;
   homeController: HomeController;
+  /**
+   * Shows the copy the app keeps of the document (read from the store, so also without network) instead of the
+   * network address: the saved copy opened, as a phone opens it in a reader. It offers no download, and its back
+   * leaves at once.
+   */
+  kept?: boolean;
 }
 
 /** The in-app PDF page with its download action; it and the PDF renderer load with its first use. */

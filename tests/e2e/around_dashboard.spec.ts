@@ -111,9 +111,12 @@ test('messages: a link opens outside, a document downloads once, opens, and open
   await expect(open).toBeVisible();
   await expect(fees.getByRole('button', { name: 'Download' })).toHaveCount(0);
   await expect(open.locator('img')).toHaveAttribute('src', /\/pdf\.png$/);
-  const [opened] = await Promise.all([context.waitForEvent('page'), open.click()]);
-  expect(opened.url()).toMatch(/^blob:/);
-  await opened.close();
+  // A kept PDF opens in the app's PDF page.
+  await open.click();
+  await expect.poll(() => topRoute(page)).toBe('/OnlinePDFViewr');
+  await expect(page.locator('[data-route="/OnlinePDFViewr"] .pdf-page[data-drawn]').first()).toBeVisible({ timeout: 10_000 });
+  await page.locator('[data-route="/OnlinePDFViewr"]').getByRole('button', { name: 'Back' }).click();
+  await expect.poll(() => topRoute(page)).toBe('/communication');
 
   // After a restart the card still finds its file.
   await page.reload();
@@ -123,9 +126,9 @@ test('messages: a link opens outside, a document downloads once, opens, and open
   const again = page.getByRole('list', { name: 'Messages' }).getByRole('listitem').first().getByRole('button', { name: 'Open' });
   await expect(again).toBeVisible();
   const mediaBefore = (await standin.log('media/')).filter((e) => e.path.includes('fee_structure')).length;
-  const [reopened] = await Promise.all([context.waitForEvent('page'), again.click()]);
-  expect(reopened.url()).toMatch(/^blob:/);
-  await reopened.close();
+  await again.click();
+  await expect(page.locator('[data-route="/OnlinePDFViewr"] .pdf-page[data-drawn]').first()).toBeVisible({ timeout: 10_000 });
+  expect(context.pages()).toHaveLength(1);
   // Opening reads the kept file; nothing is fetched again.
   expect((await standin.log('media/')).filter((e) => e.path.includes('fee_structure')).length).toBe(mediaBefore);
 });

@@ -139,6 +139,8 @@ interface Screen {
   schoolPageInFrame?: boolean;
   /** The page's clock is stopped to hold the screen: it is stepped a millisecond at a time while axe works. */
   clockStopped?: boolean;
+  /** Another window size than the phone's. */
+  viewport?: { width: number; height: number };
 }
 
 /** Stops the page's clock where it is, so the screen shown stays while axe looks. */
@@ -168,8 +170,9 @@ const SCREENS: readonly Screen[] = [
     clockStopped: true,
   },
   { name: 'onboarding', reach: async ({ page }) => { await page.goto('/'); await openAt(page, '/OnboardingScreen'); } },
-  ...[2, 3].map((n) => ({
-    name: `onboarding, page ${n}`,
+  ...([[2], [3], [3, { width: 360, height: 740 }]] as const).map(([n, viewport]) => ({
+    name: `onboarding, page ${n}${viewport ? `, ${viewport.width} px wide` : ''}`,
+    viewport,
     // The pages move on by themselves: the clock stops, and is stepped through the splash and the page's move.
     reach: async ({ page }: Reach) => {
       await page.clock.pauseAt(new Date(FIXED_NOW.getTime() + 1000));
@@ -282,6 +285,17 @@ const SCREENS: readonly Screen[] = [
     },
   },
   { name: 'subject chapters', reach: async (r) => { await student(r); await tap(r.page, 'English', '/StudentChapterListScreen'); } },
+  {
+    name: 'a note in the PDF page',
+    reach: async (r) => {
+      await student(r);
+      await tap(r.page, 'Maths', '/StudentChapterListScreen');
+      await r.page.locator('[data-route="/StudentChapterListScreen"]').getByRole('list', { name: 'Chapters' }).getByRole('button').filter({ hasText: 'Rational Numbers' }).click();
+      await openAt(r.page, '/StudentNotesScreen');
+      await tap(r.page, 'Rational Numbers - Class notes', '/OnlinePDFViewr');
+      await expect(r.page.locator('.pdf-page[data-drawn]').first()).toBeVisible({ timeout: 10_000 });
+    },
+  },
   { name: 'events', reach: events },
   { name: 'event pictures', reach: async (r) => { await events(r); await tap(r.page, 'Annual Day 2026', '/EventDataScreen'); } },
   {
@@ -367,6 +381,7 @@ async function violations(page: Page, screen: Screen) {
 
 for (const screen of SCREENS) {
   test(`axe finds nothing on: ${screen.name}`, async ({ page, standin }) => {
+    if (screen.viewport) await page.setViewportSize(screen.viewport);
     await screen.reach({ page, standin });
     // Axe reads colours as drawn: a screen still fading in would measure half-transparent texts.
     await still(page);

@@ -66,6 +66,8 @@ test('a quiz answered through, submitted and reviewed', async ({ page, standin }
   await shown(page).getByRole('button', { name: 'Save & Next' }).click();
   await loadingGone(page);
   await expect(badge(page)).toHaveText('2');
+  // Focus goes on to the new question's heading, not to the page body.
+  await expect(shown(page).getByRole('heading', { level: 2 })).toBeFocused();
 
   // 2: two options; a third tap lets the first go.
   await expect(shown(page)).toContainText('Note: You have to select 2 option.');
@@ -142,6 +144,7 @@ test('a quiz answered through, submitted and reviewed', async ({ page, standin }
   for (const n of [2, 3, 4]) {
     await shown(page).getByRole('button', { name: 'Next' }).click();
     await expect(shown(page).locator('.question-badge')).toHaveText(String(n));
+    await expect(shown(page).getByRole('heading', { level: 2 })).toBeFocused();
   }
   await expect(shown(page).getByRole('button', { name: /^Option / })).toHaveCount(0);
   await shown(page).getByRole('button', { name: 'Previous question' }).click();

@@ -45,6 +45,9 @@ function signedInParent(page: Page) {
   });
 }
 
+/** The children's classes, in the order of the parent's children. */
+const CLASSES = ['VIII', 'V', 'II'];
+
 /** A child as the parent's children request lists it (only the keys the dashboard and the session need). */
 function childJson(i: number, profile: string) {
   const s = CHILDREN[i]!;
@@ -58,8 +61,12 @@ function childJson(i: number, profile: string) {
     student_code: s.code,
     school_name: DEMO.school.name,
     stu_admission_id: s.admissionId,
+    class_name: CLASSES[i],
   };
 }
+
+/** Each child's own class line, as its card shows it. */
+const ownClassLines = (n: number) => CHILDREN.slice(0, n).map((s, i) => `Class : ${CLASSES[i]} \nStudent Id: ${s.code}`);
 
 const childrenAnswer = (n: number) => ({
   json: {
@@ -246,8 +253,8 @@ test.describe('parent road', () => {
     await waitForRefresh(page);
     await expect(page.locator('.dash-children-underlay')).toHaveCount(1);
     await expect(carousel.getByRole('img', { name: 'Swipe to change the child' }).first()).toBeVisible();
-    // The class line is that of the child whose home data is held.
-    await expect(carousel.locator('.dash-card-class').first()).toHaveText('Class : VIII \nStudent Id: STU1001');
+    // Every card shows its own child's class and code, not those of the child whose home data is held.
+    await expect(carousel.locator('.dash-card-class')).toHaveText(ownClassLines(3));
     // A broken photo address shows the grey person icon.
     await expect(carousel.getByRole('img', { name: 'No photo' })).toHaveCount(1);
     await page.screenshot({ path: 'screenshots/home-parent-children.png' });
@@ -261,10 +268,12 @@ test.describe('parent road', () => {
     expect(await stored(page, 'student_id')).toBe(third.id);
     expect(await stored(page, 'student_add_id')).toBe(third.admissionId);
     expect(await stored(page, 'student_name')).toBe(third.name);
-    // Then the refresh loads the third child's data.
+    // The card that slid in shows the third child's class while its home data are still coming, and every card
+    // still shows its own once they are in.
+    await expect(carousel.locator('.dash-carousel-slide[aria-current] .dash-card-class')).toHaveText(ownClassLines(3)[2]!);
     await standin.release('student_home_page_api/');
-    await expect(carousel.locator('.dash-card-class').first()).toHaveText('Class : II \nStudent Id: STU1003', { timeout: 10_000 });
-    await expect.poll(() => stored(page, 'student_section_id')).toBe(13);
+    await expect.poll(() => stored(page, 'student_section_id'), { timeout: 10_000 }).toBe(13);
+    await expect(carousel.locator('.dash-card-class')).toHaveText(ownClassLines(3));
   });
 
   test("a failed load for the chosen child never writes back the previous child's ids", async ({ page, standin }) => {

@@ -154,9 +154,20 @@ test('circulars: the search works on the text, a document downloads whole and th
   expect(download.suggestedFilename()).toBe('ptm_notice.pdf');
   const open = card.getByRole('button', { name: 'Open ptm_notice.pdf' });
   await expect(open.locator('img')).toHaveAttribute('src', /\/pdf\.png$/);
-  const [opened] = await Promise.all([context.waitForEvent('page'), open.click()]);
-  expect(opened.url()).toMatch(/^blob:/);
-  await opened.close();
+  // A kept PDF opens in the app's own PDF page, read from the store: also without network, and in no browser tab;
+  // its back leaves at once.
+  const tabs = context.pages().length;
+  await context.setOffline(true);
+  await open.click();
+  await expect.poll(() => topRoute(page)).toBe('/OnlinePDFViewr');
+  const pdf = page.locator('[data-route="/OnlinePDFViewr"]');
+  await expect(pdf.getByRole('heading', { level: 1 })).toHaveText('ptm_notice.pdf');
+  await expect(pdf.locator('.pdf-page[data-drawn]').first()).toBeVisible({ timeout: 10_000 });
+  expect(context.pages()).toHaveLength(tabs);
+  await page.screenshot({ path: 'screenshots/circular_pdf_kept.png' });
+  await pdf.getByRole('button', { name: 'Back' }).click();
+  await expect.poll(() => topRoute(page)).toBe('/circular');
+  await context.setOffline(false);
   // A picture document opens with the picture icon once kept.
   const notice = cards.nth(2);
   await Promise.all([page.waitForEvent('download'), notice.getByRole('button', { name: 'Download holiday_notice.jpg' }).click()]);

@@ -134,6 +134,46 @@ test.describe('push messages', () => {
     await expect(page.locator('.route-page')).toHaveAttribute('data-route', '/home');
   });
 
+  test('a push that arrives while the app is starting is still shown, once; later ones as local notifications', async ({ page, context, baseURL }) => {
+    await context.grantPermissions(['notifications'], { origin: baseURL! });
+    await countSettledShows(page);
+    await openApp(page);
+    await listenersWired(page);
+    const push = await pushTo(context, page, baseURL!);
+
+    // The next start is held at the worker's registration: the page is open and hears its worker, but has wired
+    // nothing to show a message yet.
+    await page.addInitScript(() => {
+      const register = ServiceWorkerContainer.prototype.register;
+      let release!: () => void;
+      const released = new Promise<void>((r) => (release = r));
+      Object.defineProperty(window, '__releaseStart', { value: release });
+      ServiceWorkerContainer.prototype.register = function (...args) {
+        return released.then(() => register.apply(this, args));
+      };
+    });
+    await page.reload();
+    await expect.poll(() => listenerCounts(page)).toEqual({ foreground: 0, opened: 0 });
+    await push({
+      fcmMessageId: 's-1',
+      notification: { title: 'Homework', body: 'Maths worksheet 3 is due tomorrow' },
+      data: { type: 'Homework' },
+    });
+    await expect.poll(() => shownNotifications(page)).toEqual([
+      expect.objectContaining({ title: 'Homework', body: 'Maths worksheet 3 is due tomorrow', tag: 'push-s-1' }),
+    ]);
+
+    // Once the start goes on, that message is not shown again, and the next one comes as a local notification.
+    await page.evaluate(() => (window as { __releaseStart?: () => void }).__releaseStart!());
+    await listenersWired(page);
+    await push({ fcmMessageId: 's-2', notification: { title: 'New circular', body: 'Annual day on Friday' }, data: { type: 'Circular' } });
+    await expect.poll(() => settledShows(page)).toBe(1);
+    expect((await shownNotifications(page)).map((n) => [n.tag, n.body]).sort()).toEqual([
+      ['local-0', 'Annual day on Friday'],
+      ['push-s-1', 'Maths worksheet 3 is due tomorrow'],
+    ]);
+  });
+
   test('a message that opened the app leaves the address and opens nothing without a session', async ({ page, context, baseURL }) => {
     await context.grantPermissions(['notifications'], { origin: baseURL! });
     const message = { notification: { title: 'New circular', body: 'Annual day' }, data: { type: 'Circular' } };

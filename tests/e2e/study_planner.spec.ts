@@ -165,9 +165,12 @@ test('the month dialog: dots by the repeat rules, the current month asked for at
   await expect(tile(page, 'Maths worksheet 3')).toContainText('05:00 PM-06:00 PM');
   await expect(tile(page, 'Revise Rational Numbers')).toHaveCount(0);
 
-  // In the form the days before today cannot be picked; a picked day becomes the plan's date, with no request.
+  // The form and the dialog take focus when they open.
   await page.getByRole('button', { name: 'Create plan' }).click();
+  await expect(page.getByRole('heading', { name: 'Create your plan' })).toBeFocused();
   await page.getByRole('button', { name: /^Date / }).click();
+  await expect.poll(() => dialog.evaluate((d) => d.contains(document.activeElement))).toBe(true);
+  // In the form the days before today cannot be picked; a picked day becomes the plan's date, with no request.
   await expect(dialog.getByRole('button', { name: /^Sunday, 15 March 2026/ })).toBeDisabled();
   const dayLoads = (await standin.log('get_StudyPlannerApi/')).length;
   await dialog.getByRole('button', { name: /^Friday, 20 March 2026/ }).click();
@@ -200,4 +203,30 @@ test('after a save the day view shows the plan\'s day with its plans, whichever 
   await expect(tile(page, 'Revise Rational Numbers')).toBeVisible();
   await expect(tile(page, 'Maths worksheet 3')).toHaveCount(0);
   await page.screenshot({ path: 'screenshots/study_planner_after_save.png' });
+});
+
+test('a session that has ended: the month dialog still opens on the current month, its days grey; today only in its own month', async ({ page, standin }) => {
+  // Sunday 1 March 2026: February's grid ends with it.
+  await page.clock.setSystemTime(new Date('2026-03-01T09:00:00+05:30'));
+  await standin.script('student_home_page_api/', { merge: { student_admission_data: { session_start_date: '2023-04-01', session_end_date: '2024-03-31' } } });
+  await openPlanner(page);
+  await page.getByRole('button', { name: 'Calendar' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Choose a day' });
+  const calendar = dialog.locator('.month-calendar');
+  await expect(calendar).toHaveAttribute('data-month', '2026-03');
+  const march = dialog.locator('td[data-day^="2026-03-"]:not([data-outside])');
+  await expect(march).toHaveCount(31);
+  await expect(dialog.locator('td[data-day^="2026-03-"][data-disabled]:not([data-outside])')).toHaveCount(31);
+  await expect(dialog.locator('td[data-today]')).toHaveAttribute('data-day', '2026-03-01');
+  await expect(dialog.getByRole('button', { name: 'Next month' })).toBeHidden();
+  await page.screenshot({ path: 'screenshots/study_planner_month_after_session.png' });
+
+  // February shows 1 March among its last days, grey and not marked as today.
+  await dialog.getByRole('button', { name: 'Previous month' }).click();
+  await expect(calendar).toHaveAttribute('data-month', '2026-02');
+  const firstOfMarch = dialog.locator('td[data-day="2026-03-01"]');
+  await expect(firstOfMarch).toHaveAttribute('data-outside', 'true');
+  await expect(dialog.locator('td[data-today], td.rdp-today')).toHaveCount(0);
+  await expect(firstOfMarch.getByRole('button')).toHaveAccessibleName('Sunday, 1 March 2026');
+  await page.screenshot({ path: 'screenshots/study_planner_month_outside_today.png' });
 });

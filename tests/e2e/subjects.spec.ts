@@ -53,7 +53,7 @@ function inkOfFirstCanvas(page: Page): Promise<number> {
     });
 }
 
-test('subjects: chapters, notes, the PDF page with its download kept across a restart', async ({ page, standin }) => {
+test('subjects: chapters, notes, the PDF page with its download kept across a restart and opened from the store', async ({ page, context, standin }) => {
   // A restart and two ways through the screens.
   test.slow();
   await seedStore(page, signedIn);
@@ -113,9 +113,19 @@ test('subjects: chapters, notes, the PDF page with its download kept across a re
   await noLoading(page);
   await openSubject(page, 'Maths');
   await openChapter(page, 'Rational Numbers');
+  // This time the document cannot be fetched, and then the network goes.
+  await standin.script('media/', { httpStatus: 500, times: 1 });
   await top(page, '/StudentNotesScreen').getByRole('button', { name: 'Rational Numbers - Class notes' }).click();
   await expect.poll(() => topRoute(page)).toBe('/OnlinePDFViewr');
-  await expect(top(page, '/OnlinePDFViewr').getByRole('button', { name: 'Open' })).toBeVisible();
+  await expect(pdf.getByText('This document cannot be shown.')).toBeVisible({ timeout: 10_000 });
+  await context.setOffline(true);
+  // "Open" shows the kept copy in the app's PDF page, read from the store: without network, and in no browser tab.
+  await pdf.getByRole('button', { name: 'Open' }).click();
+  await expect(pdf.locator('.pdf-page[data-drawn]').first()).toBeVisible({ timeout: 10_000 });
+  await expect.poll(() => inkOfFirstCanvas(page)).toBeGreaterThan(1000);
+  expect(context.pages()).toHaveLength(1);
+  await shot(page, 'subject_pdf_kept_offline');
+  await context.setOffline(false);
   // A different document is not taken for the kept one.
   await top(page, '/OnlinePDFViewr').getByRole('button', { name: 'Back' }).click();
   await expect.poll(() => topRoute(page)).toBe('/StudentNotesScreen');

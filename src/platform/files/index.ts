@@ -1,4 +1,5 @@
 export { downloadDocument, isDownloaded, openDocument, offerToDownloadFolder } from './downloads';
+export { getDocument } from './document_store';
 export type { DownloadOptions, StoredDocument } from './downloads';
 export { safeFileName, fileExtension, openableType } from './safe_file_name';
 export { initializeDownloader } from './downloader';

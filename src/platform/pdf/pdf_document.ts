@@ -48,14 +48,16 @@ export interface OpenedPdf {
 }
 
 /**
- * Opens the document at `url`. Pages are fetched as they are asked for: with a server that answers byte ranges
- * only the parts of the file that the shown pages need are read.
+ * Opens the document at `url`, or the document in `source`'s bytes (a kept copy, read with no network). From an
+ * address, pages are fetched as they are asked for: with a server that answers byte ranges only the parts of the file
+ * that the shown pages need are read.
  */
-export async function openPdf(url: string): Promise<OpenedPdf> {
+export async function openPdf(source: string | Uint8Array): Promise<OpenedPdf> {
   const pdfjs = await loadLibrary();
   if (!sharedWorker || sharedWorker.destroyed) sharedWorker = new pdfjs.PDFWorker();
   const task: PDFDocumentLoadingTask = pdfjs.getDocument({
-    url,
+    // The worker takes the bytes over: it gets a copy, so the caller's stay usable.
+    ...(typeof source === 'string' ? { url: source } : { data: source.slice() }),
     worker: sharedWorker,
     isEvalSupported: false,
     disableAutoFetch: true,

@@ -16,6 +16,8 @@ const PAGE_GAP = 8;
 
 export interface PdfViewProps {
   url: string;
+  /** Reads the document's bytes (a kept copy) instead of fetching it from `url`; `url` then only names it. */
+  data?: () => Promise<Uint8Array>;
   /** Accessible name of the document. */
   label: string;
   /** The text shown when the document cannot be loaded. */
@@ -115,7 +117,10 @@ function PdfPage({
   );
 }
 
-export function PdfView({ url, label, errorText = 'This document cannot be shown.', onError, onFirstPage }: PdfViewProps) {
+export function PdfView({ url, data, label, errorText = 'This document cannot be shown.', onError, onFirstPage }: PdfViewProps) {
+  const readData = useRef(data);
+  readData.current = data;
+  const fromData = data !== undefined;
   const scroller = useRef<HTMLDivElement>(null);
   const [opened, setOpened] = useState<OpenedPdf | null>(null);
   const [failed, setFailed] = useState(false);
@@ -133,7 +138,8 @@ export function PdfView({ url, label, errorText = 'This document cannot be shown
     let doc: OpenedPdf | null = null;
     setOpened(null);
     setFailed(false);
-    openPdf(url).then(
+    const read = readData.current;
+    (read ? read().then(openPdf) : openPdf(url)).then(
       async (d) => {
         doc = d;
         if (!live) return void d.destroy();
@@ -154,7 +160,7 @@ export function PdfView({ url, label, errorText = 'This document cannot be shown
       live = false;
       void doc?.destroy();
     };
-  }, [url]);
+  }, [url, fromData]);
 
   useLayoutEffect(() => {
     const el = scroller.current;
@@ -323,7 +329,8 @@ export function PdfView({ url, label, errorText = 'This document cannot be shown
   }
   const drawn = new Set(pagesToRender(near, middle));
   return (
-    <div ref={scroller} className="pdf-view" role="document" aria-label={label} aria-busy={!opened} data-zoom={zoom.toFixed(2)}>
+    // The view takes keyboard focus itself, so a keyboard can scroll the pages: they hold no control to Tab to.
+    <div ref={scroller} className="pdf-view" role="document" tabIndex={0} aria-label={label} aria-busy={!opened} data-zoom={zoom.toFixed(2)}>
       {!opened ? (
         <div className="pdf-view-spinner" role="progressbar" aria-label="Loading document">
           <span />

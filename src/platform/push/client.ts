@@ -200,7 +200,15 @@ function listenToWorker(sw: ServiceWorkerContainer): void {
     const m = d as { kind?: unknown; source?: unknown; message?: unknown; data?: unknown };
     if (m.kind === 'foreground') {
       const message = toPushMessage(m.message);
-      if (message) dispatch(foregroundListeners, message);
+      if (!message) return;
+      if (foregroundListeners.size > 0) {
+        dispatch(foregroundListeners, message);
+      } else if (message.notification?.body) {
+        // The app is still starting (or shows nothing of its messages yet): nobody here can show it, so the worker
+        // shows it as it shows a message that arrives in the background. Only what a foreground listener would
+        // have shown goes back: a message with a body. It is shown there and nowhere else.
+        (ev.source as ServiceWorker | null)?.postMessage({ kind: 'unhandled', message });
+      }
     } else if (m.kind === 'opened' && m.source === 'push') {
       const message = toPushMessage(m.message ?? { data: m.data });
       if (message) dispatch(openedListeners, message);

@@ -3,15 +3,20 @@
 // the app, open it.
 //  - Documents are kept under their download address, so two documents with the same file name never open each other.
 //  - "Open" shows only once the whole file is stored; a failed answer or a broken download stores nothing.
-//  - A stored file opens with a type from the files layer's allow-list; anything else is only offered as a download.
+//  - A stored PDF opens in the app's PDF page, read from the store (also without network); another stored file opens
+//    with a type from the files layer's allow-list; anything else is only offered as a download.
 //  - Links are web addresses beginning with "http://", "https://" or "www." and e-mail addresses; only http, https,
 //    mailto and tel open.
 import { useEffect, type ReactNode } from 'react';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { devLog } from '../../platform/log';
-import { downloadDocument, isDownloaded, openDocument, safeFileName } from '../../platform/files';
+import { HomeController } from '../../controllers/student/home_controller';
+import { downloadDocument, getDocument, isDownloaded, openDocument, safeFileName } from '../../platform/files';
 import { launchUrl } from '../../platform/launcher';
+import { appNavigator } from '../../platform/navigation';
+import { OnlinePDFViewr } from '../../view/placeholders';
+import { find } from '../container';
 import { ApiConstant } from '../../network/api_constant';
 import { imageIcon, pdfdownloadIcon } from '../../resources/my_assets';
 import { CircularProgressDialog } from '../dialog/circular_progress_dialog';
@@ -118,9 +123,19 @@ export class DocumentShelf {
 
   onOpen(doc: DocumentNames): void {
     this.onNames(doc);
-    void openDocument(doc.url)
+    void this.openFile(doc)
       .then((opened) => (opened ? undefined : this.checkDocument(doc.url)))
       .catch((e: unknown) => logFailure('Open document', e));
+  }
+
+  /** Opens the kept file: a PDF in the app's PDF page, anything else outside the app. False when it is not kept. */
+  private async openFile(doc: DocumentNames): Promise<boolean> {
+    const kept = await getDocument(doc.url);
+    if (kept?.type === 'application/pdf') {
+      void appNavigator.to(<OnlinePDFViewr pdfFileUrl={doc.url} fileName={doc.fileName} homeController={find(HomeController)} kept />);
+      return true;
+    }
+    return openDocument(doc.url);
   }
 
   openLink(href: string): void {

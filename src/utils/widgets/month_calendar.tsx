@@ -5,7 +5,7 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode, type TdHTMLAttributes, type TouchEvent } from 'react';
 import { DayPicker, type CalendarDay, type Modifiers } from 'react-day-picker';
 import { format } from 'date-fns';
-import { canPage, clampDay, dayKey, dayRange, firstOfMonth, inRange, reportedDay, type DayRange } from './month_calendar_range';
+import { canPage, clampDay, dayKey, dayRange, firstOfMonth, inRange, reportedDay, withMonthOf, type DayRange } from './month_calendar_range';
 import './month_calendar.css';
 
 export interface MarkerKind {
@@ -37,6 +37,11 @@ export interface MonthCalendarProps {
   header?: 'bar' | 'rounded';
   /** Today, for the black square; the device's day by default. */
   today?: Date;
+  /**
+   * The month of today can be shown and paged to also when it lies outside the range (a session that has ended or
+   * not begun); its days outside the range stay grey and cannot be picked.
+   */
+  showTodaysMonth?: boolean;
   'aria-label'?: string;
 }
 
@@ -62,8 +67,10 @@ function DayCell({ day, modifiers, children, ...td }: DayCellProps) {
   const ctx = useContext(MarkerContext);
   const marks = ctx ? cellMarkers(ctx, day) : [];
   const content = typeof children === 'string' || typeof children === 'number' ? <span className="month-calendar-number">{children}</span> : children;
+  // Today is marked only in its own month: a neighbouring month's grid shows that day as a plain grey one.
+  const notToday = day.outside && modifiers.today ? { className: td.className?.replace(/(^| )rdp-today(?= |$)/, ''), 'data-today': undefined } : null;
   return (
-    <td {...td} data-marks={marks.length > 0 ? marks.join(' ') : undefined} data-sunday={day.date.getDay() === 0 || undefined}>
+    <td {...td} {...notToday} data-marks={marks.length > 0 ? marks.join(' ') : undefined} data-sunday={day.date.getDay() === 0 || undefined}>
       <div className="month-calendar-cell">
         {modifiers.hidden ? null : content}
         <span className="month-calendar-dots" aria-hidden="true">
@@ -90,13 +97,15 @@ const SWIPE_PX = 50;
 export function MonthCalendar(props: MonthCalendarProps): ReactNode {
   const today = props.today ?? new Date();
   const range = dayRange(props.firstDay, props.lastDay, today);
-  const focused = clampDay(props.focusedDay, range);
+  // The months that can be shown: the range's, and today's where asked for.
+  const months = props.showTodaysMonth ? withMonthOf(range, today) : range;
+  const focused = clampDay(props.focusedDay, months);
   // The month shown follows the focused day; paging moves it at once, even before the screen stores the new day.
   const [shown, setShown] = useState(() => firstOfMonth(focused));
   const focusedKey = dayKey(focused);
-  const rangeKey = `${dayKey(range.first)}/${dayKey(range.last)}`;
-  useEffect(() => setShown(firstOfMonth(clampDay(props.focusedDay, range))), [focusedKey, rangeKey]); // eslint-disable-line react-hooks/exhaustive-deps
-  const month = firstOfMonth(clampDay(shown, range));
+  const rangeKey = `${dayKey(months.first)}/${dayKey(months.last)}`;
+  useEffect(() => setShown(firstOfMonth(clampDay(props.focusedDay, months))), [focusedKey, rangeKey]); // eslint-disable-line react-hooks/exhaustive-deps
+  const month = firstOfMonth(clampDay(shown, months));
 
   const page = (to: Date) => {
     const next = firstOfMonth(to);
@@ -119,7 +128,7 @@ export function MonthCalendar(props: MonthCalendarProps): ReactNode {
     const dy = t.clientY - start.y;
     if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < Math.abs(dy) * 1.5) return;
     const step = dx < 0 ? 1 : -1;
-    if (canPage(month, range, step)) page(new Date(month.getFullYear(), month.getMonth() + step, 1));
+    if (canPage(month, months, step)) page(new Date(month.getFullYear(), month.getMonth() + step, 1));
   };
 
   const kindLabels = (date: Date) => {
@@ -127,7 +136,7 @@ export function MonthCalendar(props: MonthCalendarProps): ReactNode {
     return marks.map((k) => props.kinds[k]?.label ?? k);
   };
   const dayLabel = (date: Date, modifiers?: Modifiers) =>
-    [format(date, 'EEEE, d MMMM yyyy'), modifiers?.today ? 'today' : null, ...kindLabels(date)].filter(Boolean).join(', ');
+    [format(date, 'EEEE, d MMMM yyyy'), modifiers?.today && !modifiers.outside ? 'today' : null, ...kindLabels(date)].filter(Boolean).join(', ');
 
   const onDayTap = props.onDayTap;
   return (
@@ -142,8 +151,8 @@ export function MonthCalendar(props: MonthCalendarProps): ReactNode {
           aria-label={props['aria-label']}
           month={month}
           onMonthChange={page}
-          startMonth={range.first}
-          endMonth={range.last}
+          startMonth={months.first}
+          endMonth={months.last}
           today={today}
           weekStartsOn={1}
           showOutsideDays

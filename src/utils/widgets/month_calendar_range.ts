@@ -61,6 +61,21 @@ export function dayRange(first: Date | string | null | undefined, last: Date | s
   return { first: firstOfMonth(today), last: startOfDay(lastOfMonth(today)), given: false };
 }
 
+/**
+ * The months a calendar may show: the range's, widened to take in the month of `day` too (and those between), for a
+ * calendar that always opens on the current month even when the range lies wholly before or after it. The days it
+ * adds lie outside the range: they show, but grey and not pickable.
+ */
+export function withMonthOf(range: DayRange, day: Date): DayRange {
+  const first = firstOfMonth(day);
+  const last = startOfDay(lastOfMonth(day));
+  return {
+    first: first.getTime() < range.first.getTime() ? first : range.first,
+    last: last.getTime() > range.last.getTime() ? last : range.last,
+    given: range.given,
+  };
+}
+
 /** The day itself when it lies in the range, else the nearer end. An unusable date counts as the first day. */
 export function clampDay(day: Date | null | undefined, range: DayRange): Date {
   const d = day instanceof Date && !Number.isNaN(day.getTime()) ? startOfDay(day) : range.first;
@@ -77,7 +92,7 @@ export function inRange(day: Date, range: DayRange): boolean {
 /** The day a page change reports for the month of `month`: its 1st, or the range's first day in the range's first month. */
 export function reportedDay(month: Date, range: DayRange): Date {
   const first = firstOfMonth(month);
-  return first.getTime() < range.first.getTime() ? range.first : first;
+  return first.getTime() < range.first.getTime() && monthKey(first) === monthKey(range.first) ? range.first : first;
 }
 
 /** Whether a chevron may page from the month shown: not before the range's first month, not after its last. */

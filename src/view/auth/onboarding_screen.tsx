@@ -66,7 +66,7 @@ export class _OnboardingScreenState {
 
   screenOne() {
     return (
-      <OnboardingPage n={1} collage title="Your All-in-One ERP Solution" text="It is designed to revolutionize school and college administration, It empowers educational institutions to efficiently manage all aspects of their operations.">
+      <OnboardingPage s={this} n={1} collage title="Your All-in-One ERP Solution" text="It is designed to revolutionize school and college administration, It empowers educational institutions to efficiently manage all aspects of their operations.">
         <img className="onboarding-collage-bag" src={bagImage} alt="School bag" />
         <img className="onboarding-collage-practice" src={practiceImage} alt="Practice" />
         <img className="onboarding-collage-main" src={illustrateOneImage} alt="A student learning at a desk" />
@@ -78,7 +78,7 @@ export class _OnboardingScreenState {
 
   screenTwo() {
     return (
-      <OnboardingPage n={2} title="Comprehensive Solutions" text="It offers a comprehensive suite of tools and functionalities to meet the diverse needs of educational institutions. From student management and academic planning to financial management and communication.">
+      <OnboardingPage s={this} n={2} title="Comprehensive Solutions" text="It offers a comprehensive suite of tools and functionalities to meet the diverse needs of educational institutions. From student management and academic planning to financial management and communication.">
         <img className="onboarding-illustration" src={illustrateTwoImage} alt="Tools for every part of a school" />
       </OnboardingPage>
     );
@@ -86,17 +86,27 @@ export class _OnboardingScreenState {
 
   screenThree() {
     return (
-      <OnboardingPage n={3} title="Accessible Anytime, Anywhere" text="It is accessible anytime, anywhere, through its web-based platform and mobile applications. Whether on campus or on the go, administrators, teachers, students, and parents can seamlessly access relevant information and perform tasks with ease.">
+      <OnboardingPage s={this} n={3} title="Accessible Anytime, Anywhere" text="It is accessible anytime, anywhere, through its web-based platform and mobile applications. Whether on campus or on the go, administrators, teachers, students, and parents can seamlessly access relevant information and perform tasks with ease.">
         <img className="onboarding-illustration" src={illustrateThreeImage} alt="The app on the go" />
       </OnboardingPage>
     );
   }
 }
 
-/** One page: the logo over the page's pictures, then its title and text. */
-function OnboardingPage({ n, collage, title, text, children }: { n: number; collage?: boolean; title: string; text: string; children: ReactNode }) {
+/**
+ * One page: the logo over the page's pictures, then its title and text. On a small screen the page scrolls; the page
+ * shown takes keyboard focus itself, so a keyboard can scroll it too (the others, off to the side, take none).
+ */
+const OnboardingPage = observer(function OnboardingPage({ s, n, collage, title, text, children }: {
+  s: _OnboardingScreenState;
+  n: number;
+  collage?: boolean;
+  title: string;
+  text: string;
+  children: ReactNode;
+}) {
   return (
-    <div className={`onboarding-page onboarding-page-${n}`}>
+    <div className={`onboarding-page onboarding-page-${n}`} tabIndex={s.currentPage === n - 1 ? 0 : -1}>
       <div className={collage ? 'onboarding-art onboarding-collage' : 'onboarding-art'}>
         <img className="onboarding-logo" src={appLogo} alt="Brivolane" />
         {children}
@@ -107,7 +117,7 @@ function OnboardingPage({ n, collage, title, text, children }: { n: number; coll
       </div>
     </div>
   );
-}
+});
 
 /** Three dots; the current one is black and stretches towards the next while the pages move. */
 const PageIndicator = observer(function PageIndicator({ s }: { s: _OnboardingScreenState }) {

@@ -298,9 +298,8 @@ const ChildCard = observer(function ChildCard({ s, index, several }: { s: _Stude
   const c = s.controller;
   const child = c.childList[index];
   if (!child) return null;
-  const stdClass = c.studentAdmissionData.stdClass;
-  // Class and code are those of the student whose home data the dashboard holds.
-  const classLine = stdClass !== undefined ? `Class : ${stdClass} \nStudent Id: ${c.studentData.studentCode ?? ''}` : '';
+  // Each card shows its own child's class and code, also while it slides in before that child's home data arrive.
+  const classLine = child.className !== undefined ? `Class : ${child.className} \nStudent Id: ${child.studentCode ?? ''}` : '';
   const name = child.stdName ?? '';
   return (
     <div className="dash-card dash-child-card">

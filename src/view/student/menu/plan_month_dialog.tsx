@@ -25,6 +25,7 @@ export const PlanMonthDialog = observer(function PlanMonthDialog({ s }: { s: _St
         lastDay={range.last}
         focusedDay={c.focusedDate}
         today={s.now()}
+        showTodaysMonth
         header="rounded"
         markers={(day) => {
           const events = getEvents(groups, day);

@@ -1,5 +1,6 @@
 // "Create your plan": title, repeat rule (with the weekday for a weekly plan), date, time, description and "Save".
 import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
 import { notificationIcon } from '../../../resources/my_assets';
 import { useScreenSize } from '../../../utils/widgets/side_margin';
 import { devLog } from '../../../platform/log';
@@ -43,9 +44,12 @@ function weekDaysDropdown(s: _StudyPlannerTestScreenState) {
 export const StudyPlanForm = observer(function StudyPlanForm({ s }: { s: _StudyPlannerTestScreenState }) {
   const c = s.controller;
   const wide = useScreenSize().width > 600;
+  // The form takes the place of the day view and of the "+" that opened it: focus goes to its heading.
+  const heading = useRef<HTMLHeadingElement>(null);
+  useEffect(() => heading.current?.focus({ preventScroll: true }), []);
   return (
     <form className="plan-form" aria-labelledby="plan-form-heading" onSubmit={(e) => e.preventDefault()}>
-      <h2 id="plan-form-heading" className="plan-form-heading">Create your plan</h2>
+      <h2 id="plan-form-heading" className="plan-form-heading" ref={heading} tabIndex={-1}>Create your plan</h2>
       <input
         className="plan-form-field"
         type="text"

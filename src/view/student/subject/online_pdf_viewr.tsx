@@ -1,12 +1,13 @@
 // The app's PDF page: the document from its address, drawn in the app, with an action that keeps the whole file
-// and, once it is kept, opens the kept copy.
+// and, once it is kept, opens the kept copy: in this same page, read from the app's store, so also without network.
+// Other screens open a kept PDF here too, as the kept copy alone.
 import { useEffect, useState } from 'react';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { backAfterStatusCheck, willPopAfterStatusCheck } from '../../../controllers/student/home_status';
-import { downloadDocument, isDownloaded, openDocument, safeFileName } from '../../../platform/files';
+import { downloadDocument, getDocument, isDownloaded, safeFileName } from '../../../platform/files';
 import { devLog } from '../../../platform/log';
-import { useWillPop } from '../../../platform/navigation';
+import { appNavigator, useRoute, useWillPop, type RouteEntry } from '../../../platform/navigation';
 import { PdfView } from '../../../platform/pdf';
 import { BackAppBar } from '../../../utils/widgets/back_app_bar';
 import { DisplaySnackbar } from '../../../utils/widgets/display_snackbar';
@@ -23,6 +24,13 @@ export function pdfSaveName(pdfFileUrl: string): string {
   return /\.pdf$/i.test(name) ? name : `${name}.pdf`;
 }
 
+/** The bytes of the kept copy of a document; fails when there is none. */
+async function keptBytes(url: string): Promise<Uint8Array> {
+  const doc = await getDocument(url);
+  if (!doc) throw new Error('The document is not kept.');
+  return doc.bytes;
+}
+
 /** A file that arrived whole and is a PDF: its header at the start and its end marker near the end. */
 export function checkPdfBytes(bytes: Uint8Array): void {
   const text = (from: number, to: number) => String.fromCharCode(...bytes.subarray(from, to));
@@ -35,15 +43,20 @@ export class _OnlinePDFViewrState {
   isFileDownloaded = false;
   /** A download is running. */
   isDownloading = false;
+  /** The page shows the kept copy, read from the store, instead of the document at its address. */
+  showsKeptCopy: boolean;
   pdfFileName = '';
   readonly displaySnackbar = new DisplaySnackbar();
   private disposed = false;
 
   constructor(readonly props: OnlinePDFViewrProps) {
-    makeObservable(this, { isFileDownloaded: observable, isDownloading: observable, pdfFileName: observable });
+    this.showsKeptCopy = props.kept === true;
+    makeObservable(this, { isFileDownloaded: observable, isDownloading: observable, showsKeptCopy: observable, pdfFileName: observable });
   }
 
   initState(): void {
+    // The kept copy itself: nothing to look up, download or open.
+    if (this.props.kept) return;
     this.getPdfFileName();
   }
 
@@ -93,10 +106,15 @@ export class _OnlinePDFViewrState {
     }
   }
 
+  /** Shows the kept copy in this page, from the store (a phone opens it in a reader); nothing when none is kept. */
   async openDownloadedFile(): Promise<void> {
     try {
-      const opened = await openDocument(this.props.pdfFileUrl);
-      if (!opened) devLog('getPermission Exception ', 'the file is not kept');
+      const doc = await getDocument(this.props.pdfFileUrl);
+      if (!doc || doc.type !== 'application/pdf') {
+        devLog('getPermission Exception ', 'the file is not kept');
+        return;
+      }
+      if (!this.disposed) runInAction(() => (this.showsKeptCopy = true));
     } catch (e) {
       devLog('getPermission Exception ', errorText(e));
     }
@@ -107,7 +125,12 @@ export class _OnlinePDFViewrState {
     void run.catch((e: unknown) => devLog('PDF action failed: ', errorText(e)));
   }
 
-  onBack(): void {
+  onBack(entry: RouteEntry): void {
+    // Leaving the kept copy is leaving a reader: no status check, so it can be left without network too.
+    if (this.props.kept) {
+      appNavigator.pop(entry);
+      return;
+    }
     void backAfterStatusCheck().catch((e: unknown) => devLog('Back failed: ', errorText(e)));
   }
 
@@ -160,15 +183,22 @@ const PdfAction = observer(function PdfAction({ s }: { s: _OnlinePDFViewrState }
 export const OnlinePDFViewr = Object.assign(
   observer(function OnlinePDFViewr(props: OnlinePDFViewrProps) {
     const [s] = useState(() => new _OnlinePDFViewrState(props));
+    const entry = useRoute();
     useEffect(() => {
       s.initState();
       return () => s.dispose();
     }, [s]);
-    useWillPop(() => s.onSystemBack());
+    useWillPop(props.kept ? null : () => s.onSystemBack());
+    const url = props.pdfFileUrl;
     return (
       <div className="online-pdf-screen">
-        <BackAppBar title={props.fileName} onBack={() => s.onBack()} action={<PdfAction s={s} />} />
-        <PdfView url={props.pdfFileUrl} label={props.fileName} onError={(e) => devLog('PDF failed: ', errorText(e))} />
+        <BackAppBar title={props.fileName} onBack={() => s.onBack(entry)} action={props.kept ? undefined : <PdfAction s={s} />} />
+        <PdfView
+          url={url}
+          data={s.showsKeptCopy ? () => keptBytes(url) : undefined}
+          label={props.fileName}
+          onError={(e) => devLog('PDF failed: ', errorText(e))}
+        />
       </div>
     );
   }),

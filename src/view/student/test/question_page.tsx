@@ -54,16 +54,33 @@ export interface QuestionCarouselProps {
   onPageChanged?: (index: number) => void;
 }
 
+/**
+ * After a page turn, focus follows to the new page's heading: the control that turned it lies in a page that is now
+ * hidden. Focus that the user has put elsewhere (a dialog, the title bar) stays where it is.
+ */
+function focusPageHeading(root: HTMLElement | null, page: number): void {
+  if (!root) return;
+  const doc = root.ownerDocument;
+  const at = doc.activeElement;
+  if (at && at !== doc.body && !root.contains(at)) return;
+  const heading = root.querySelector<HTMLElement>(`[data-page="${page}"] h2`);
+  if (!heading || heading.closest('[inert]')) return;
+  heading.tabIndex = -1;
+  heading.focus({ preventScroll: true });
+}
+
 export const QuestionCarousel = observer(function QuestionCarousel({ controller, count, renderPage, onPageChanged }: QuestionCarouselProps) {
   useEffect(() => controller.setCount(count), [controller, count]);
   const page = controller.page;
   const changed = useRef(onPageChanged);
   changed.current = onPageChanged;
   const shown = useRef(page);
+  const root = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (shown.current === page) return;
     shown.current = page;
     changed.current?.(page);
+    focusPageHeading(root.current, page);
   }, [page]);
   const pages = [];
   for (let i = 0; i < count; i++) {
@@ -82,7 +99,7 @@ export const QuestionCarousel = observer(function QuestionCarousel({ controller,
     );
   }
   return (
-    <div className="question-carousel">
+    <div className="question-carousel" ref={root}>
       <div className="question-carousel-track" style={{ transform: `translateX(${-page * 100}%)`, transitionDuration: `${PAGE_TURN_MS}ms` }}>
         {pages}
       </div>
