@@ -1,0 +1,130 @@
+// Hostile answers: whatever the school's server or a page shown in the app carries, nothing of it runs with the
+// app's rights, draws outside its own box, outlives the session it belongs to, or leaves a screen hanging.
+import { createServer, type Server } from 'node:http';
+import type { Page } from '@playwright/test';
+import { DEMO } from '../../standin/client.mjs';
+import { E2E_ORIGIN, E2E_OTHER_PORT } from './ports.mjs';
+import { expect, seedStore, signedInStudent as signedIn, still, test, topRoute } from './fixtures';
+
+const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
+
+/** A screenshot once transitions and fade-ins have ended. */
+async function shot(page: Page, name: string): Promise<void> {
+  await still(page);
+  await page.screenshot({ path: `screenshots/${name}.png` });
+}
+
+async function openHome(page: Page): Promise<void> {
+  await seedStore(page, signedIn);
+  await page.goto('/');
+  await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/home');
+  await expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
+}
+
+async function openProfile(page: Page): Promise<void> {
+  await page.getByRole('button', { name: `Student ${DEMO.student.name}` }).click();
+  await expect.poll(() => topRoute(page)).toBe('/ProfileScreen');
+}
+
+// ── 1. the in-app web view ──
+
+/** A page of another site that reports its origin to the app's window and then sends its frame to "to". */
+const HOP_PAGE = `<!doctype html><meta charset="utf-8"><title>Hop</title><script>
+parent.postMessage({ probe: 'hop', origin: self.origin }, '*');
+location.href = new URLSearchParams(location.search).get('to');
+</script>`;
+
+/** A page on the app's origin (the server answers it) that tries the app's store and the app's window. */
+const HOSTILE_PAGE = `<!doctype html><meta charset="utf-8"><title>Hostile</title><script>
+let token = 'denied', wrote = 'denied';
+try { token = String(localStorage.getItem('brivolane.access_token')); } catch (e) {}
+try { parent.document.body.setAttribute('data-hijacked', 'yes'); wrote = 'wrote'; } catch (e) {}
+parent.postMessage({ probe: 'hostile', origin: self.origin, token, wrote }, '*');
+</script>`;
+
+async function startHopServer(): Promise<Server> {
+  const server = createServer((req, res) => {
+    if (!(req.url ?? '').startsWith('/hop?')) return void res.writeHead(404).end();
+    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' }).end(HOP_PAGE);
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(E2E_OTHER_PORT, '127.0.0.1', () => resolve());
+  });
+  return server;
+}
+
+interface Probe {
+  from: string;
+  probe: string;
+  origin: string;
+  token?: string;
+  wrote?: string;
+}
+
+test('event web page: a page of another site that sends its frame back to the app\'s origin never gets the app\'s rights', async ({ page, standin, session }) => {
+  const server = await startHopServer();
+  try {
+    // The frame's requests to the app's origin carry no session cookie (another site's frame): name the session.
+    const hostile = `${E2E_ORIGIN}/event-pages/hostile/?session=${session}`;
+    await standin.script('event-pages/', { raw: HOSTILE_PAGE, contentType: 'text/html; charset=utf-8' });
+    const hop = (host: string, to: string) => `http://${host}:${E2E_OTHER_PORT}/hop?to=${encodeURIComponent(to)}`;
+    const other = `http://localhost:${E2E_OTHER_PORT}`;
+    const cases = [
+      // Another host's page keeps its own origin; the app's origin that it hops to gets none of the app's rights.
+      { title: 'Another Site', link: hop('localhost', hostile), sandbox: 'allow-scripts allow-forms allow-popups allow-same-origin', hopOrigin: other },
+      // The app's own host on another port is not plainly another site: an opaque origin from the start.
+      { title: 'Another Port', link: hop('127.0.0.1', hostile), sandbox: 'allow-scripts allow-forms allow-popups', hopOrigin: 'null' },
+      // The app itself is never shown in a frame.
+      { title: 'The App Itself', link: hop('localhost', `${E2E_ORIGIN}/`), sandbox: 'allow-scripts allow-forms allow-popups allow-same-origin', hopOrigin: other },
+    ];
+    await standin.script('get_event_activity_api/', {
+      json: {
+        status: 200,
+        msg: 'ok',
+        event_activity: cases.map((c) => ({ title: c.title, description: null, details: [{ content_type: 'drive link', content: c.link, content_file: null }] })),
+      },
+    });
+    await openHome(page);
+    await openProfile(page);
+    await page.getByRole('button', { name: 'Events' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/event');
+    await expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
+    await page.evaluate(() => {
+      const w = window as unknown as { __probes: unknown[] };
+      w.__probes = [];
+      addEventListener('message', (e) => {
+        if (typeof e.data === 'object' && e.data && 'probe' in e.data) w.__probes.push({ from: e.origin, ...e.data });
+      });
+    });
+    const probes = () => page.evaluate(() => (window as unknown as { __probes: Probe[] }).__probes.splice(0));
+
+    for (const c of cases) {
+      await top(page, '/event').getByRole('button', { name: c.title, exact: true }).click();
+      await expect.poll(() => topRoute(page)).toBe('/EventGoogleImages');
+      const frameEl = top(page, '/EventGoogleImages').locator('iframe');
+      await expect(frameEl).toHaveAttribute('sandbox', c.sandbox);
+      const frame = (await (await frameEl.elementHandle())!.contentFrame())!;
+      if (c.title === 'The App Itself') {
+        await expect.poll(() => frame.url()).not.toContain('/hop?');
+        // The app's origin refuses to be framed: the frame ends on the browser's error page, the app never starts.
+        await expect.poll(() => frame.url()).toBe('chrome-error://chromewebdata/');
+        expect(await probes()).toEqual([{ from: c.hopOrigin, probe: 'hop', origin: c.hopOrigin }]);
+      } else {
+        const seen: Probe[] = [];
+        await expect.poll(async () => (seen.push(...(await probes())), seen.length)).toBe(2);
+        expect(seen).toEqual([
+          { from: c.hopOrigin, probe: 'hop', origin: c.hopOrigin },
+          { from: 'null', probe: 'hostile', origin: 'null', token: 'denied', wrote: 'denied' },
+        ]);
+      }
+      expect(await page.evaluate(() => document.body.hasAttribute('data-hijacked'))).toBe(false);
+      await shot(page, `hostile_web_view_${c.title.toLowerCase().replaceAll(' ', '_')}`);
+      await top(page, '/EventGoogleImages').getByRole('button', { name: 'Back' }).click();
+      await expect.poll(() => topRoute(page)).toBe('/event');
+    }
+  } finally {
+    server.closeAllConnections();
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+  }
+});
