@@ -128,3 +128,98 @@ test('event web page: a page of another site that sends its frame back to the ap
     await new Promise<void>((resolve) => server.close(() => resolve()));
   }
 });
+
+// ── 2. the end of a session ──
+
+/** How many documents the app keeps (read only once the app has made its database). */
+function keptDocuments(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve, reject) => {
+        const open = indexedDB.open('brivolane-documents');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const count = db.transaction('documents').objectStore('documents').count();
+          count.onsuccess = () => (db.close(), resolve(count.result));
+          count.onerror = () => reject(count.error);
+        };
+      }),
+  );
+}
+
+/** The device's push subscription (a headless browser has no push service): alive until the app ends it. */
+async function fakePushSubscription(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __pushSubscriptionLive: boolean };
+    w.__pushSubscriptionLive = true;
+    PushManager.prototype.getSubscription = async function () {
+      if (!w.__pushSubscriptionLive) return null;
+      return { endpoint: 'https://push.example/device-1', unsubscribe: async () => ((w.__pushSubscriptionLive = false), true) } as unknown as PushSubscription;
+    };
+  });
+}
+const pushSubscriptionLive = (page: Page) => page.evaluate(() => (window as unknown as { __pushSubscriptionLive: boolean }).__pushSubscriptionLive);
+
+async function keepFirstCircular(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Circular' }).click();
+  await expect.poll(() => topRoute(page)).toBe('/circular');
+  const card = page.getByRole('list', { name: 'Circulars' }).getByRole('listitem').first();
+  await Promise.all([page.waitForEvent('download'), card.getByRole('button', { name: 'Download ptm_notice.pdf' }).click()]);
+  await expect(card.getByRole('button', { name: 'Open ptm_notice.pdf' })).toBeVisible();
+}
+
+test('the end of a session takes the kept documents and the push registration with it; a failed logout keeps both', async ({ page, standin }) => {
+  await fakePushSubscription(page);
+  await seedStore(page, { ...signedIn, birthday_dialog_shown: true });
+  await page.goto('/');
+  await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/home');
+  await expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
+  await keepFirstCircular(page);
+  expect(await keptDocuments(page)).toBe(1);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect.poll(() => topRoute(page)).toBe('/home');
+  await openProfile(page);
+
+  // The server refuses the logout: the session, its documents and its push registration all stay.
+  const confirm = page.getByRole('alertdialog', { name: 'Confirm' });
+  await standin.script('Logout_api/', { json: { status: 400, msg: 'Could not sign out' }, times: 1 });
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await confirm.getByRole('button', { name: 'Yes' }).click();
+  await expect.poll(async () => (await standin.log('Logout_api/')).length).toBe(1);
+  await expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
+  await confirm.getByRole('button', { name: 'No' }).click();
+  expect(await keptDocuments(page)).toBe(1);
+  expect(await pushSubscriptionLive(page)).toBe(true);
+
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await confirm.getByRole('button', { name: 'Yes' }).click();
+  await expect.poll(() => topRoute(page)).toBe('/LoginScreen');
+  expect(await keptDocuments(page)).toBe(0);
+  await expect.poll(() => pushSubscriptionLive(page)).toBe(false);
+
+  // The next student of this phone finds the circular not downloaded.
+  const next = DEMO.students[1]!;
+  await page.getByRole('textbox', { name: 'student code' }).fill(next.code);
+  await page.getByRole('textbox', { name: 'mobile number' }).fill(next.mobile);
+  await page.getByRole('button', { name: 'Get OTP' }).click();
+  await page.getByLabel('Enter OTP').fill(DEMO.otp);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/home');
+  await expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Circular' }).click();
+  await expect.poll(() => topRoute(page)).toBe('/circular');
+  const card = page.getByRole('list', { name: 'Circulars' }).getByRole('listitem').first();
+  await expect(card.getByRole('button', { name: 'Download ptm_notice.pdf' })).toBeVisible();
+  await shot(page, 'hostile_next_user_circulars');
+
+  // Access denied ends the session the same way.
+  await Promise.all([page.waitForEvent('download'), card.getByRole('button', { name: 'Download ptm_notice.pdf' }).click()]);
+  await expect(card.getByRole('button', { name: 'Open ptm_notice.pdf' })).toBeVisible();
+  await page.evaluate(() => ((window as unknown as { __pushSubscriptionLive: boolean }).__pushSubscriptionLive = true));
+  await standin.state({ studentStatus: 405 });
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect.poll(() => topRoute(page)).toBe('/AccessDeniedScreen');
+  await expect.poll(() => keptDocuments(page)).toBe(0);
+  await expect.poll(() => pushSubscriptionLive(page)).toBe(false);
+});

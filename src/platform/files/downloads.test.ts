@@ -3,10 +3,12 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { downloadDocument, isDownloaded } from './downloads';
-import { getDocument } from './document_store';
+import { clearDocuments, getDocument } from './document_store';
 
 let server: Server;
 let base = '';
+/** Ends the answer that "/slow/" holds back. */
+let finishSlow: () => void = () => {};
 
 beforeAll(async () => {
   server = createServer((req, res) => {
@@ -18,6 +20,10 @@ beforeAll(async () => {
       res.writeHead(200, { 'content-type': 'application/pdf', 'content-length': '1000' });
       res.write('%PDF-1.4 x');
       setTimeout(() => res.socket?.destroy(), 20);
+    } else if (path.startsWith('/slow/')) {
+      res.writeHead(200, { 'content-type': 'application/pdf', 'content-length': '4' });
+      res.write('%P');
+      finishSlow = () => res.end('DF');
     } else {
       const body = `file at ${path}`;
       res.writeHead(200, { 'content-type': 'application/octet-stream', 'content-length': String(Buffer.byteLength(body)) }).end(body);
@@ -50,6 +56,14 @@ describe('document downloads', () => {
   ])('%s fails and keeps nothing', async (_what, path) => {
     const url = base + path;
     await expect(downloadDocument(url, { offerToUser: false })).rejects.toThrow();
+    expect(await isDownloaded(url)).toBe(false);
+  });
+
+  it('keeps nothing of a download that was still arriving when the session ended', async () => {
+    const url = `${base}/slow/notice.pdf`;
+    let cleared: Promise<void> | null = null;
+    const download = downloadDocument(url, { offerToUser: false, onProgress: () => void (cleared ??= clearDocuments().then(finishSlow)) });
+    await expect(download).rejects.toThrow('The session ended');
     expect(await isDownloaded(url)).toBe(false);
   });
 });

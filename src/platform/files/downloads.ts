@@ -1,7 +1,7 @@
 // Real downloads: the whole file is fetched, kept by the app, and offered to the user's download folder. Nothing is
 // stored for a download that fails, and "open" is possible only once the whole file is stored.
 import { httpDownload, type DownloadProgress } from '../http';
-import { getDocument, hasDocument, saveDocument, type StoredDocument } from './document_store';
+import { documentsGeneration, getDocument, hasDocument, saveDocument, type StoredDocument } from './document_store';
 import { openableType, safeFileName } from './safe_file_name';
 
 export interface DownloadOptions {
@@ -16,10 +16,12 @@ export interface DownloadOptions {
 
 export async function downloadDocument(url: string, opts: DownloadOptions = {}): Promise<StoredDocument> {
   const name = safeFileName(opts.fileName ?? url);
+  // A session that ends while the file is on its way takes the file with it.
+  const since = documentsGeneration();
   const { bytes } = await httpDownload(url, opts.onProgress);
   opts.verify?.(bytes);
   const doc: StoredDocument = { url, name, type: openableType(name), bytes, savedAt: Date.now() };
-  await saveDocument(doc);
+  await saveDocument(doc, since);
   if (opts.offerToUser !== false) offerToDownloadFolder(doc);
   return doc;
 }

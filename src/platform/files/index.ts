@@ -1,5 +1,6 @@
 export { downloadDocument, isDownloaded, openDocument, offerToDownloadFolder } from './downloads';
 export type { DownloadOptions, StoredDocument } from './downloads';
+export { clearDocuments } from './document_store';
 export { safeFileName, fileExtension, openableType } from './safe_file_name';
 export { initializeDownloader } from './downloader';
 export { requestStoragePermission } from './storage_permission';
