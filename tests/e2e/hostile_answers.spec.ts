@@ -223,3 +223,52 @@ test('the end of a session takes the kept documents and the push registration wi
   await expect.poll(() => keptDocuments(page)).toBe(0);
   await expect.poll(() => pushSubscriptionLive(page)).toBe(false);
 });
+
+// ── 3. server HTML ──
+
+/** Blocks of server HTML that try to cover the app, its app bar and its back control with a fake link. */
+const COVERING_HTML =
+  '<div style="position: fixed; inset: 0; z-index: 2147483647; background: #fff; padding-top: 220px; text-align: center">' +
+  '<a href="https://evil.example.org/signin">Sign in again</a></div>' +
+  '<p style="position: absolute; top: 0; left: 0; width: 100vw; height: 80px; margin: 0; background: #c00; z-index: 99">Over the bar</p>' +
+  '<p style="position: relative; top: -300px; z-index: 99; background: #c00">Pulled up</p>' +
+  '<p>Dear parents, welcome.</p>';
+
+/** What the page shows at the middle of an element's box. */
+async function hitAt(page: Page, selector: string): Promise<string> {
+  return page.evaluate((sel) => {
+    const el = document.querySelector(sel)!;
+    const r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+    return hit && el.contains(hit) ? 'itself' : (hit?.textContent ?? 'nothing').trim().slice(0, 40);
+  }, selector);
+}
+
+test("the principal's message draws only inside its own box: nothing covers the app bar or the back control", async ({ page, standin }) => {
+  await standin.script('get_President_Message/', { merge: { president_introduction: COVERING_HTML } });
+  await openHome(page);
+  await page.getByText("Principal's Message", { exact: true }).click();
+  await expect.poll(() => topRoute(page)).toBe('/principal_message');
+  const screen = top(page, '/principal_message');
+  const box = screen.locator('.pmsg-introduction');
+  await expect(box.getByRole('link', { name: 'Sign in again' })).toBeAttached();
+  await still(page);
+  await shot(page, 'hostile_principal_message');
+
+  const bar = '[data-route="/principal_message"] .pmsg-appbar';
+  for (const part of ['.pmsg-back', '.pmsg-title']) expect(await hitAt(page, `${bar} ${part}`)).toBe('itself');
+  expect(await hitAt(page, '[data-route="/principal_message"] .pmsg-photo')).toBe('itself');
+  // Everything the message draws stays inside its box.
+  const inner = await box.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    return [...el.querySelectorAll('*')].every((c) => {
+      const b = c.getBoundingClientRect();
+      const visible = { left: Math.max(b.left, r.left), right: Math.min(b.right, r.right), top: Math.max(b.top, r.top), bottom: Math.min(b.bottom, r.bottom) };
+      // A part that reaches outside the box is cut at its edge: what shows of it is inside.
+      return visible.left >= r.left && visible.right <= r.right && visible.top >= r.top && visible.bottom <= r.bottom;
+    }) && getComputedStyle(el).overflowY !== 'visible';
+  });
+  expect(inner).toBe(true);
+  await screen.getByRole('button', { name: 'Back' }).click();
+  await expect.poll(() => topRoute(page)).toBe('/home');
+});
