@@ -272,3 +272,56 @@ test("the principal's message draws only inside its own box: nothing covers the 
   await screen.getByRole('button', { name: 'Back' }).click();
   await expect.poll(() => topRoute(page)).toBe('/home');
 });
+
+// ── 4. the live bus map ──
+
+test.describe('the bus map', () => {
+  const LIVE = 'get_driver_live_latlng/';
+  const DIRECTIONS = 'maps/api/directions/json';
+  test.use({ permissions: ['geolocation'], geolocation: { latitude: 18.5204, longitude: 73.8567 } });
+
+  const NO_ROAD = 'The road from the bus to you could not be found, so it is not shown.';
+  const answers = [
+    { what: 'the directions service refuses', endpoint: DIRECTIONS, script: { json: { status: 'REQUEST_DENIED', error_message: 'The provided API key is invalid.', routes: [] } }, why: NO_ROAD },
+    { what: 'the directions service answers an HTTP error', endpoint: DIRECTIONS, script: { httpStatus: 503, raw: 'Service Unavailable', contentType: 'text/plain' }, why: NO_ROAD },
+    { what: 'no route comes back', endpoint: DIRECTIONS, script: { json: { status: 'OK', routes: [] } }, why: NO_ROAD },
+    // No position was ever received: the stops show, and the bus once a position can be read.
+    { what: 'the bus position is not a finite number', endpoint: LIVE, script: { merge: { driver_info: { current_lat: '1e999' } } },
+      why: "The bus's position is not known yet, so the road from the bus to you is not shown." },
+  ];
+  for (const a of answers) {
+    test(`when ${a.what}, the map shows the bus and its stops, says why the road is not shown, and keeps polling`, async ({ page, standin }) => {
+      await standin.script(a.endpoint, a.script);
+      await seedStore(page, { ...signedIn, birthday_dialog_shown: true });
+      await page.goto('/');
+      await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/home');
+      await expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
+      await page.getByRole('button', { name: /^Transportation/ }).click();
+      await expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
+      await page.getByRole('button', { name: 'Track Bus' }).click();
+      await expect(page.getByRole('heading', { name: 'Track Bus' })).toBeVisible();
+
+      const why = page.getByRole('status').filter({ hasText: a.why });
+      const bus = a.endpoint === LIVE ? 0 : 1;
+      await expect(page.getByRole('region', { name: 'Bus map' })).toBeVisible();
+      await expect(why).toBeVisible();
+      await expect(page.getByRole('img', { name: 'School Bus' })).toHaveCount(bus);
+      await expect(page.locator('[data-marker-id]')).toHaveCount(4 + bus);
+      await expect(page.getByText(/^Distance : /)).toHaveCount(0);
+      await expect(page.locator('path.map-polyline-route')).toHaveCount(0);
+      // The camera takes in what is shown a second after the map comes.
+      await page.clock.runFor(1_000);
+      await shot(page, `hostile_bus_map_${a.what.replaceAll(' ', '_')}`);
+
+      // Polling goes on; once the answers are whole again the road comes back.
+      const polls = (await standin.log(LIVE)).length;
+      await standin.clearScripts();
+      await page.clock.runFor(10_000);
+      await expect.poll(async () => (await standin.log(LIVE)).length).toBeGreaterThan(polls);
+      await expect(page.getByText(/^Distance : \d+(\.\d)? km \| Duration : \d+ mins?$/)).toBeVisible();
+      await expect(why).toHaveCount(0);
+      await expect(page.locator('path.map-polyline-route')).toHaveCount(1);
+      await expect(page.getByRole('img', { name: 'School Bus' })).toBeVisible();
+    });
+  }
+});
