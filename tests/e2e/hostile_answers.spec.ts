@@ -325,3 +325,52 @@ test.describe('the bus map', () => {
     });
   }
 });
+
+// ── 5. file names and the files behind them ──
+
+test('a long document name keeps its kind; a ".pdf" that is no whole PDF is not kept', async ({ page, context, standin }) => {
+  const longName = `${'minutes_of_the_parents_meeting_'.repeat(8)}.txt`;
+  expect(longName).toHaveLength(252);
+  const circular = (main_title: string, path: string) => ({ created_date: '2026-03-14', main_title, title: main_title, circular: path });
+  await standin.script('get_circular_notice_api/', {
+    json: {
+      status: 200,
+      msg: 'ok',
+      circular: [circular('Minutes', `circulars/${longName}`), circular('A page', 'circulars/notice.pdf'), circular('Cut short', 'circulars/timetable.pdf')],
+    },
+  });
+  await openHome(page);
+  await page.getByRole('button', { name: 'Circular' }).click();
+  await expect.poll(() => topRoute(page)).toBe('/circular');
+  const cards = page.getByRole('list', { name: 'Circulars' }).getByRole('listitem');
+  await expect(cards).toHaveCount(3);
+  await expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
+  // The dashboard's pictures have come: the next three files are the documents'.
+  await expect.poll(async () => (await standin.log('media/')).length).toBeGreaterThan(0);
+  await standin.clearLog();
+  await standin.script('media/', { times: 1, raw: 'Minutes of the meeting.', contentType: 'text/plain; charset=utf-8' });
+  await standin.script('media/', { times: 1, raw: '<!doctype html><title>Sign in</title><p>Please sign in.</p>', contentType: 'text/html; charset=utf-8' });
+  await standin.script('media/', { times: 1, raw: '%PDF-1.4\n1 0 obj\n<<>>\nendobj\nxref\n0 4', contentType: 'application/pdf' });
+
+  // Cut to the safe length before its extension: kept as a text, and "Open" shows it.
+  const kept = `${longName.slice(0, 176)}.txt`;
+  const [download] = await Promise.all([page.waitForEvent('download'), cards.nth(0).getByRole('button', { name: /^Download / }).click()]);
+  expect(download.suggestedFilename()).toBe(kept);
+  const open = cards.nth(0).getByRole('button', { name: `Open ${kept}` });
+  await expect(open).toBeVisible();
+  const [shown] = await Promise.all([context.waitForEvent('page'), open.click()]);
+  expect(shown.url()).toMatch(/^blob:/);
+  await expect(shown.locator('body')).toHaveText('Minutes of the meeting.');
+  await shown.close();
+
+  // An HTML page and a file cut short under a ".pdf" name: the error, nothing kept, the download still offered.
+  for (const [i, name, error] of [[1, 'notice.pdf', 'The file is not a PDF document.'], [2, 'timetable.pdf', 'The file arrived incomplete.']] as const) {
+    await cards.nth(i).getByRole('button', { name: `Download ${name}` }).click();
+    await expect(page.locator('.snackbar')).toContainText(error);
+    await expect(cards.nth(i).getByRole('button', { name: `Download ${name}` })).toBeVisible();
+    if (i === 1) await shot(page, 'hostile_document_not_a_pdf');
+    await page.clock.runFor(5_000);
+    await expect(page.locator('.snackbar')).toHaveCount(0);
+  }
+  expect((await standin.log('media/')).map((e: { path: string }) => e.path.split('/').pop())).toEqual([longName, 'notice.pdf', 'timetable.pdf']);
+});
