@@ -263,12 +263,16 @@ test('event web page: sandboxed, and its "Toaster" channel takes messages only f
 
   const bar = screen.getByTestId('plain-snackbar');
   // Posted by the app's own window and by another frame of the app: ignored. Then the page's own message shows.
+  // (The app's policy runs no inline script, so the other frame's message is posted from outside.)
   await page.evaluate(() => {
     window.postMessage({ channel: 'Toaster', message: 'From the app' }, '*');
     const other = document.createElement('iframe');
-    other.srcdoc = `<script>parent.postMessage({ channel: 'Toaster', message: 'From another frame' }, '*')</script>`;
+    other.name = 'another-frame';
+    other.srcdoc = '<p>Another frame</p>';
     document.body.appendChild(other);
   });
+  await expect.poll(() => page.frame({ name: 'another-frame' })?.locator('p').textContent()).toBe('Another frame');
+  await page.frame({ name: 'another-frame' })!.evaluate(() => parent.postMessage({ channel: 'Toaster', message: 'From another frame' }, '*'));
   await page.waitForTimeout(300);
   await expect(bar).toHaveCount(0);
   await frame.evaluate(() => parent.postMessage({ channel: 'Toaster', message: 'Photos updated' }, '*'));
