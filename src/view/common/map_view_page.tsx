@@ -247,7 +247,10 @@ export class _MapViewPageState {
     return MARKER_HEIGHT_DEVICE_PX / this.services.devicePixelRatio();
   }
 
-  /** The bus marker at the bus (none while its position is not known); the stops' markers once, on the first poll that gets here. */
+  /**
+   * The bus marker at the bus (none while its position is not known); the stops' markers once, on the first poll
+   * that gets here.
+   */
   loadData(): void {
     const height = this.markerHeight();
     const busMarker: MapMarker = {
@@ -328,7 +331,6 @@ export class _MapViewPageState {
     return this.routePoints.length > 0 ? [{ id: 'route', points: this.routePoints, color: '#2196F3', width: 4 }] : [];
   }
 }
-
 
 export const MapViewPage = Object.assign(
   observer(function MapViewPage(props: MapViewPageProps) {
