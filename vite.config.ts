@@ -4,6 +4,7 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { contentSecurityPolicy } from './scripts/content_security_policy.mjs';
 
 const BUILD_LINE = "const APP_BUILD = { version: 'none', files: [] };";
 
@@ -41,14 +42,40 @@ function offlineAppFiles(): Plugin {
   };
 }
 
+/**
+ * Writes the app's Content-Security-Policy into the built index.html, right after its charset, from this build's
+ * settings; the page's own inline <style> is allowed by its hash. (A policy in a <meta> cannot say
+ * `frame-ancestors`: the server sends that as a header, see README.md.)
+ */
+function appContentSecurityPolicy(): Plugin {
+  let env: Record<string, string> = {};
+  return {
+    name: 'brivolane-content-security-policy',
+    apply: 'build',
+    configResolved(config) {
+      env = { ...config.env };
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const styles = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1] ?? '');
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(env, styles)}" />`;
+        const charset = /<meta charset="UTF-8" \/>/i;
+        if (!charset.test(html)) throw new Error('index.html has lost its charset, after which the policy goes');
+        return html.replace(charset, (m) => `${m}\n    ${meta}`);
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), offlineAppFiles()],
+  plugins: [react(), offlineAppFiles(), appContentSecurityPolicy()],
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: { target: 'es2022', sourcemap: false, outDir: process.env.BRIVOLANE_OUT_DIR ?? 'dist', emptyOutDir: true },
   test: {
     environment: 'node', // per file: `// @vitest-environment jsdom` docblock where a DOM is needed
-    include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.{ts,mts}'],
+    include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.{ts,mts}', 'scripts/**/*.test.ts'],
     testTimeout: 20000,
     // The developer log writes in test builds; show it only for a test that fails.
     silent: 'passed-only',

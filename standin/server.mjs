@@ -143,6 +143,23 @@ async function compressedFile(result, encoding) {
   return body;
 }
 
+// What every answer of this origin carries: no guessing of types, and only the origin as the referrer to other sites.
+const COMMON_HEADERS = { 'X-Content-Type-Options': 'nosniff', 'Referrer-Policy': 'strict-origin-when-cross-origin' };
+// The app is never shown in a frame, so a page in the app's web view can never turn into the app.
+const APP_HEADERS = { ...COMMON_HEADERS, 'Content-Security-Policy': "frame-ancestors 'none'" };
+// The school's pages and files share the app's origin here. Those a browser runs as documents (HTML, XML, SVG) are
+// sent sandboxed, so they run in an opaque origin of their own wherever they are opened: never with the app's storage
+// or its window, even when a page of another site sends the app's web view to one of them.
+const SERVER_DOCUMENT_CSP = 'sandbox allow-scripts allow-forms allow-popups';
+const ACTIVE_TYPE = /html|xml|svg/i;
+
+/** The security headers of an answer: the app's own files, or the server's answers by their type. */
+export function securityHeaders(app, contentType) {
+  if (app) return APP_HEADERS;
+  const type = String(contentType ?? '');
+  return type === '' || ACTIVE_TYPE.test(type) ? { ...COMMON_HEADERS, 'Content-Security-Policy': SERVER_DOCUMENT_CSP } : COMMON_HEADERS;
+}
+
 function jsonResult(httpStatus, json, headers = {}) {
   return { httpStatus, json, headers };
 }
@@ -346,9 +363,12 @@ export async function startStandin({ port = 0, host = '127.0.0.1', dist = null, 
     return htmlResult(404, notFoundPage('Not found.'));
   }
 
-  function send(req, res, result) {
+  /** Sends an answer; `app` marks the app's own files (the others are the school's server's). */
+  function send(req, res, result, app = false) {
     const headers = { ...result.headers };
-    if (result.json !== undefined || result.rawBody !== undefined) {
+    const isJson = result.json !== undefined || result.rawBody !== undefined;
+    Object.assign(headers, securityHeaders(app, isJson ? (result.contentType ?? JSON_TYPE) : result.contentType));
+    if (isJson) {
       const buf = result.rawBody ?? Buffer.from(toJsonText(result.json), 'utf8');
       headers['Content-Type'] = result.contentType ?? JSON_TYPE;
       headers['Content-Length'] = buf.length;
@@ -517,7 +537,7 @@ export async function startStandin({ port = 0, host = '127.0.0.1', dist = null, 
     const url = new URL(req.url ?? '/', 'http://standin.invalid');
     if (url.pathname.startsWith('/__standin/')) return controls(req, res, url);
     const { kind, endpoint } = route(req.method, url.pathname);
-    if (kind === 'static') return send(req, res, await staticAnswer(req, url));
+    if (kind === 'static') return send(req, res, await staticAnswer(req, url), true);
     const session = getSession(sessionName(req, url));
     const raw = await readBody(req);
     session.log.push({

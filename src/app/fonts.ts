@@ -23,15 +23,18 @@ const faces: Array<[family: string, url: string, weight: number]> = [
   ['Roboto', roboto500, 500],
 ];
 
+/**
+ * Declares the faces through the document's font set (each loads when text first needs it, as an @font-face rule
+ * would). No <style> element: the app's Content-Security-Policy allows none but the page's own.
+ */
 export function installFonts(): void {
-  const css = faces
-    .map(
-      ([family, url, weight]) =>
-        `@font-face{font-family:'${family}';src:url(${url}) format('woff2');font-weight:${family === 'Lexend' || family === 'Roboto' ? weight : '100 900'};font-style:normal;font-display:swap;}`,
-    )
-    .join('\n');
-  const style = document.createElement('style');
-  style.dataset.fonts = 'brivolane';
-  style.textContent = css;
-  document.head.appendChild(style);
+  const fonts = document.fonts;
+  for (const [family, url, weight] of faces) {
+    const face = new FontFace(family, `url(${url}) format('woff2')`, {
+      weight: family === 'Lexend' || family === 'Roboto' ? String(weight) : '100 900',
+      style: 'normal',
+      display: 'swap',
+    });
+    fonts.add(face);
+  }
 }

@@ -33,6 +33,11 @@ describe('server file names become a safe last segment', () => {
     ['/media/x/', 'file'],
     ['report..pdf', 'report.pdf'],
     ['https://h/media/a.pdf?token=1#p', 'a.pdf'],
+    // Cut to 180 characters before the extension, so the name keeps its kind.
+    [`/media/${'m'.repeat(240)}.txt`, `${'m'.repeat(176)}.txt`],
+    [`${'m'.repeat(175)}....pdf`, `${'m'.repeat(175)}.pdf`],
+    [`${'m'.repeat(250)}`, 'm'.repeat(180)],
+    [`${'é'.repeat(200)}.jpeg`, `${'é'.repeat(175)}.jpeg`],
   ])('%s', (raw, expected) => {
     expect(safeFileName(raw)).toBe(expected);
   });

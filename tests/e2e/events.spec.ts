@@ -280,12 +280,16 @@ test('event web page: sandboxed, and its "Toaster" channel takes messages only f
   const toasts = () => page.evaluate(() => (window as { __toasts?: string[] }).__toasts!);
   const shown = () => page.evaluate(() => (window as { __shown?: string[] }).__shown!);
   // Posted by the app's own window and by another frame of the app: ignored. Then the page's own message shows.
+  // (The app's policy runs no inline script, so the other frame's message is posted from outside.)
   await page.evaluate(() => {
     window.postMessage({ channel: 'Toaster', message: 'From the app' }, '*');
     const other = document.createElement('iframe');
-    other.srcdoc = `<script>parent.postMessage({ channel: 'Toaster', message: 'From another frame' }, '*')</script>`;
+    other.name = 'another-frame';
+    other.srcdoc = '<p>Another frame</p>';
     document.body.appendChild(other);
   });
+  await expect.poll(() => page.frame({ name: 'another-frame' })?.locator('p').textContent()).toBe('Another frame');
+  await page.frame({ name: 'another-frame' })!.evaluate(() => parent.postMessage({ channel: 'Toaster', message: 'From another frame' }, '*'));
   await expect.poll(async () => (await toasts()).sort()).toEqual(['From another frame', 'From the app']);
   await expect(bar).toHaveCount(0);
   await frame.evaluate(() => parent.postMessage({ channel: 'Toaster', message: 'Photos updated' }, '*'));

@@ -11,7 +11,7 @@ export const FIXED_NOW = new Date(`${E2E_TODAY}T09:00:00+05:30`);
 
 let counter = 0;
 
-export const test = base.extend<{ standin: Standin; session: string }>({
+export const test = base.extend<{ standin: Standin; session: string; cspViolations: string[] }>({
   session: async ({}, use, testInfo) => {
     await use(`t${process.pid}-${testInfo.workerIndex}-${++counter}-${Date.now()}`);
   },
@@ -24,9 +24,24 @@ export const test = base.extend<{ standin: Standin; session: string }>({
     await context.addCookies([{ name: 'standin_session', value: session, url: E2E_ORIGIN }]);
     await use(context);
   },
-  page: async ({ page }, use) => {
+  /** What the app's page was refused by its Content-Security-Policy; a test that provokes refusals takes them out. */
+  cspViolations: async ({}, use) => {
+    await use([]);
+  },
+  page: async ({ page, cspViolations }, use) => {
+    await page.exposeBinding('__brivolaneCspViolation', ({ frame }, text: string) => {
+      if (frame === page.mainFrame()) cspViolations.push(text);
+    });
+    await page.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (e) => {
+        const report = (window as unknown as { __brivolaneCspViolation?: (t: string) => void }).__brivolaneCspViolation;
+        report?.(`${e.effectiveDirective} ${e.blockedURI}`);
+      });
+    });
     await page.clock.install({ time: FIXED_NOW });
     await use(page);
+    // A policy that refuses something the app does breaks a screen, whether or not the test looked at that part.
+    expect(cspViolations, "refused by the app's Content-Security-Policy").toEqual([]);
   },
 });
 

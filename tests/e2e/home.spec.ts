@@ -502,7 +502,7 @@ test.describe("principal's message", () => {
     president_message: '<p onclick="window.__pwned = 4">Welcome to the new term.</p>',
   };
 
-  test('the server HTML is sanitised; links keep only http, https and mailto', async ({ page, standin }) => {
+  test('the server HTML is sanitised; links keep only http, https and mailto', async ({ page, standin, cspViolations }) => {
     await standin.script('get_President_Message/', { json: hostile, times: 1 });
     await signedInStudent(page);
     await openApp(page);
@@ -534,6 +534,8 @@ test.describe("principal's message", () => {
     expect(await topRoute(page)).toBe('/principal_message');
     await screen.getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => topRoute(page)).toBe('/home');
+    // The sanitiser's reading of the event handlers is refused by the page's policy as well (nothing runs either way).
+    expect(new Set(cspViolations.splice(0))).toEqual(new Set(['script-src-attr inline']));
   });
 });
 

@@ -1,6 +1,8 @@
 // The student-status check, logout, and the two back handlers that wait for the check.
 import { appNavigator } from '../../platform/navigation';
 import { devLog } from '../../platform/log';
+import { clearDocuments } from '../../platform/files';
+import { deleteToken } from '../../platform/push';
 import { StudentStatusRequest } from '../../model/request/student/student_status_request';
 import { ApiClient } from '../../network/api_client';
 import { Repository } from '../../network/repository';
@@ -8,6 +10,15 @@ import { SHDFClass } from '../../utils/local_database/shdf';
 import { sessionScreens } from '../../utils/session_screens';
 import { find } from '../../utils/container';
 import { HomeController } from './home_controller';
+
+/**
+ * What goes with a session besides the store: the documents it kept, and the device's push registration (the next
+ * sign-in registers again). Resolves once the documents are gone; the registration may still be on its way out.
+ */
+async function forgetSessionOnDevice(): Promise<void> {
+  void deleteToken();
+  await clearDocuments().catch((e: unknown) => devLog('Clearing kept documents failed: ', e instanceof Error ? e.message : String(e)));
+}
 
 /** What a status check came to: the student may go on, was refused (a 405 has ended the session), or no answer came. */
 type StatusOutcome = 'allowed' | 'refused' | 'unreachable';
@@ -21,6 +32,7 @@ async function checkStudentStatus(c: HomeController, client: ApiClient): Promise
   if (answer.status === 405) {
     await SHDFClass.saveStringValue(SHDFClass.whoLogin, '');
     void SHDFClass.clearAll();
+    void forgetSessionOnDevice();
     // The next user of this run must never see this user's data.
     c.resetUserData();
     appNavigator.offAll(sessionScreens.accessDenied());
@@ -47,6 +59,7 @@ export async function logout(c: HomeController): Promise<void> {
   if (answer?.status !== 200) return;
   void SHDFClass.saveStringValue(SHDFClass.whoLogin, '');
   await SHDFClass.clearAll();
+  await forgetSessionOnDevice();
   c.resetUserData();
   appNavigator.offAll(sessionScreens.login());
 }

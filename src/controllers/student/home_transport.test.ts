@@ -123,9 +123,20 @@ describe('getDriverLatLongResponse', () => {
   });
 
   it.each([
-    ['no trip', { json: { status: 200, msg: 'ok', pickup_point: [] } }, 'driver_info'],
     ['a latitude that is no number', live({ current_lat: '18.5N', current_lng: '73.8' }), 'current_lat'],
+    ['a latitude that is not finite', live({ current_lat: '1e999', current_lng: '73.8' }), 'current_lat'],
     ['no longitude', live({ current_lat: '18.5' }), 'current_lng'],
+  ])('fails on %s, keeping the last position but taking the stops', async (_name, script, key) => {
+    await signInAs(student);
+    await s.control.script(LIVE_EP, script);
+    const c = withPosition();
+    await expect(c.getDriverLatLongResponse('14', '3')).rejects.toThrow(key);
+    expect([c.driverLat, c.driverLng]).toEqual([1.5, 2.5]);
+    expect(c.pickupPointList.map((p) => p.id)).toEqual([7]);
+  });
+
+  it.each([
+    ['no trip', { json: { status: 200, msg: 'ok', pickup_point: [] } }, 'driver_info'],
     ['no stops', { json: { status: 200, msg: 'ok', driver_info: { current_lat: '18.5', current_lng: '73.8' } } }, 'pickup_point'],
     ['a number latitude', live({ current_lat: 18.5, current_lng: '73.8' }), 'current_lat'],
   ])('fails without touching the position on %s', async (_name, script, key) => {
@@ -196,7 +207,7 @@ describe('parseDecimalText', () => {
     ['18.52', 18.52], ['-73.8', -73.8], ['+1', 1], [' 2.5 ', 2.5], ['1e3', 1000], ['.5', 0.5], ['5.', 5], ['-1.5E-2', -0.015],
   ])('reads %j', (text, n) => expect(parseDecimalText(text, 'x')).toBe(n));
 
-  it.each(['', ' ', 'abc', '1,5', '0x10', '1e', '--1', 'Infinity', '1.2.3'])('refuses %j', (text) => {
+  it.each(['', ' ', 'abc', '1,5', '0x10', '1e', '--1', 'Infinity', '1.2.3', '1e999', `-${'9'.repeat(400)}`])('refuses %j', (text) => {
     expect(() => parseDecimalText(text, 'x')).toThrow(RecordError);
   });
 });

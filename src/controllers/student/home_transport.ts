@@ -23,8 +23,10 @@ export async function getTrasportDataResponse(c: HomeController): Promise<void> 
 
 /** A decimal number written as text: optional sign, digits with an optional point and exponent, blanks around. */
 export function parseDecimalText(text: string, key: string): number {
-  if (!/^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/.test(text)) throw new RecordError(key, 'a decimal number', text);
-  return Number(text.trim());
+  const n = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/.test(text) ? Number(text.trim()) : NaN;
+  // "1e999" has the form of a decimal but is none: no place on a map lies there.
+  if (!Number.isFinite(n)) throw new RecordError(key, 'a decimal number', text);
+  return n;
 }
 
 interface PollState {
@@ -66,12 +68,22 @@ export async function getDriverLatLongResponse(c: HomeController, driverId: stri
     if (answer?.status !== 200) return;
     const info = required(answer.record.driverInfo, '"driver_info"');
     if (info.currentLat === undefined || info.currentLat === '') return;
-    // Everything is read before anything is stored: a broken answer leaves the last position and stops in place.
-    const lat = parseDecimalText(info.currentLat, 'current_lat');
-    const lng = parseDecimalText(required(info.currentLng, '"current_lng"'), 'current_lng');
+    // Everything is read before anything is stored: a broken answer leaves the last position and stops in place. A
+    // position that cannot be read (no number, or none that is finite) leaves only the position: the stops, which
+    // are whole, are taken, so that the map still shows them.
     const stops = required(answer.record.pickupPoint, '"pickup_point"');
-    c.driverLat = lat;
-    c.driverLng = lng;
+    let position: { lat: number; lng: number };
+    try {
+      position = {
+        lat: parseDecimalText(info.currentLat, 'current_lat'),
+        lng: parseDecimalText(required(info.currentLng, '"current_lng"'), 'current_lng'),
+      };
+    } catch (e) {
+      c.pickupPointList = stops;
+      throw e;
+    }
+    c.driverLat = position.lat;
+    c.driverLng = position.lng;
     c.pickupPointList = stops;
   } finally {
     state.waiting = false;

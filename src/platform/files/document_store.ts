@@ -25,6 +25,8 @@ function openDb(): Promise<IDBDatabase> | null {
 }
 
 const memory = new Map<string, StoredDocument>();
+/** Bumped by every clear: a download that began before it keeps nothing. */
+let generation = 0;
 let dbPromise: Promise<IDBDatabase | null> | undefined;
 
 /** The browser's database, or null (memory only) where there is none or it cannot be opened (site data blocked). */
@@ -47,8 +49,15 @@ function request<T>(d: IDBDatabase, mode: IDBTransactionMode, op: (s: IDBObjectS
   });
 }
 
-export function saveDocument(doc: StoredDocument): Promise<void> {
+/** Which clear the store is at; a save started at another one is refused. */
+export function documentsGeneration(): number {
+  return generation;
+}
+
+/** Keeps a document; when `since` is given and the store was cleared after it, keeps nothing and rejects. */
+export function saveDocument(doc: StoredDocument, since?: number): Promise<void> {
   return tracked(async () => {
+    if (since !== undefined && since !== generation) throw new Error('The session ended before the download did');
     const d = await database();
     if (!d) memory.set(doc.url, doc);
     else await request(d, 'readwrite', (s) => s.put(doc));
@@ -68,5 +77,15 @@ export function hasDocument(url: string): Promise<boolean> {
     const d = await database();
     if (!d) return memory.has(url);
     return (await request(d, 'readonly', (s) => s.count(url))) > 0;
+  });
+}
+
+/** Removes every kept document (a session ended: the next user must never open this one's files). */
+export function clearDocuments(): Promise<void> {
+  generation++;
+  memory.clear();
+  return tracked(async () => {
+    const d = await database();
+    if (d) await request(d, 'readwrite', (s) => s.clear());
   });
 }

@@ -1,7 +1,9 @@
 // Real downloads: the whole file is fetched, kept by the app, and offered to the user's download folder. Nothing is
-// stored for a download that fails, and "open" is possible only once the whole file is stored.
+// stored for a download that fails, and "open" is possible only once the whole file is stored; a file named as a PDF
+// is stored only when it is a whole PDF.
 import { httpDownload, type DownloadProgress } from '../http';
-import { getDocument, hasDocument, saveDocument, type StoredDocument } from './document_store';
+import { documentsGeneration, getDocument, hasDocument, saveDocument, type StoredDocument } from './document_store';
+import { checkPdfBytes } from './pdf_bytes';
 import { openableType, safeFileName } from './safe_file_name';
 
 export interface DownloadOptions {
@@ -16,10 +18,15 @@ export interface DownloadOptions {
 
 export async function downloadDocument(url: string, opts: DownloadOptions = {}): Promise<StoredDocument> {
   const name = safeFileName(opts.fileName ?? url);
+  // A session that ends while the file is on its way takes the file with it.
+  const since = documentsGeneration();
   const { bytes } = await httpDownload(url, opts.onProgress);
+  const type = openableType(name);
+  // A file kept as a PDF opens as one: it must be a whole PDF.
+  if (type === 'application/pdf') checkPdfBytes(bytes);
   opts.verify?.(bytes);
-  const doc: StoredDocument = { url, name, type: openableType(name), bytes, savedAt: Date.now() };
-  await saveDocument(doc);
+  const doc: StoredDocument = { url, name, type, bytes, savedAt: Date.now() };
+  await saveDocument(doc, since);
   if (opts.offerToUser !== false) offerToDownloadFolder(doc);
   return doc;
 }

@@ -15,7 +15,20 @@ export function safeFileName(raw: string, fallback = 'file'): string {
     .replace(/\.{2,}/g, '.')
     .replace(/^[.\s]+|[.\s]+$/g, '')
     .trim();
-  return cleaned === '' ? fallback : cleaned.slice(0, 180);
+  return cleaned === '' ? fallback : shortened(cleaned);
+}
+
+/** The longest file name kept, in characters. */
+export const MAX_FILE_NAME_LENGTH = 180;
+
+/** A name cut to the safe length before its extension, so that it keeps its kind. */
+function shortened(name: string): string {
+  const chars = Array.from(name);
+  if (chars.length <= MAX_FILE_NAME_LENGTH) return name;
+  const ext = fileExtension(name);
+  if (ext === '') return chars.slice(0, MAX_FILE_NAME_LENGTH).join('');
+  const stem = chars.slice(0, MAX_FILE_NAME_LENGTH - ext.length - 1).join('').replace(/[.\s]+$/, '');
+  return `${stem}${name.slice(name.length - ext.length - 1)}`;
 }
 
 /** The lower-case extension of a file name, without the dot ("" when none). */

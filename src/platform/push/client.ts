@@ -41,6 +41,11 @@ let listening = false;
 const foregroundListeners = new Set<MessageListener>();
 const openedListeners = new Set<MessageListener>();
 
+/** A removal of the device's registration that is still running; a new token waits for it. */
+let unregistering: Promise<void> | null = null;
+/** The messaging platform made a token on our worker in this run (its SDK then knows the worker). */
+let platformTokenMade = false;
+
 let launchRead = false;
 let launchMessage: PushMessage | null = null;
 let launchTaken = false;
@@ -122,6 +127,8 @@ export async function requestPermission(
  * options are configured, when the browser offers no push service, or when the platform refuses.
  */
 export async function getToken(): Promise<string> {
+  // A new sign-in registers again, but only once the ended session's registration is gone.
+  if (unregistering) await unregistering;
   const opts = options;
   if (!opts) throw new Error('No push options are configured');
   if (!opts.vapidKey) throw new Error('No web push key is configured');
@@ -143,7 +150,55 @@ export async function getToken(): Promise<string> {
       projectId: opts.projectId,
       storageBucket: opts.storageBucket,
     });
-  return messaging.getToken(messaging.getMessaging(app), { vapidKey: opts.vapidKey, serviceWorkerRegistration: reg });
+  const token = await messaging.getToken(messaging.getMessaging(app), { vapidKey: opts.vapidKey, serviceWorkerRegistration: reg });
+  platformTokenMade = true;
+  return token;
+}
+
+/**
+ * Removes the device's push registration when a session ends, so the next user of the device receives nothing sent
+ * to the last one: the messaging platform forgets the token it made in this run, the browser's push subscription (the
+ * address every earlier token delivered to) is ended, and the notifications still shown are closed. Never rejects: a
+ * step that fails is logged, and the ones after it still run. A later `getToken` waits for this to end.
+ */
+export function deleteToken(): Promise<void> {
+  const run = (async () => {
+    const sw = serviceWorkers();
+    if (!sw || !registration) return;
+    let reg: ServiceWorkerRegistration;
+    try {
+      reg = await registration;
+    } catch {
+      return;
+    }
+    const step = async (what: string, fn: () => Promise<unknown>) => {
+      try {
+        await fn();
+      } catch (e) {
+        devLog(`${what} failed: `, e instanceof Error ? e.message : String(e));
+      }
+    };
+    if (platformTokenMade) {
+      platformTokenMade = false;
+      await step('Push token removal', async () => {
+        const [{ getApps }, messaging] = await Promise.all([import('@firebase/app'), import('@firebase/messaging')]);
+        const app = getApps()[0];
+        if (app) await messaging.deleteToken(messaging.getMessaging(app));
+      });
+    }
+    await step('Push subscription removal', async () => {
+      const subscription = await reg.pushManager?.getSubscription();
+      if (subscription) await subscription.unsubscribe();
+    });
+    await step('Closing shown notifications', async () => {
+      for (const n of (await reg.getNotifications?.()) ?? []) n.close();
+    });
+  })();
+  const pending = run.finally(() => {
+    if (unregistering === pending) unregistering = null;
+  });
+  unregistering = pending;
+  return pending;
 }
 
 /** The message whose tap opened the app, once per run; later calls give null. */
@@ -260,4 +315,6 @@ export function resetPushForTests(): void {
   launchRead = false;
   launchMessage = null;
   launchTaken = false;
+  unregistering = null;
+  platformTokenMade = false;
 }

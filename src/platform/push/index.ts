@@ -1,5 +1,6 @@
 export {
   backgroundMessageHandler,
+  deleteToken,
   foregroundPresentationOptions,
   getInitialMessage,
   getToken,

@@ -1,7 +1,10 @@
 // An in-app web view: the page in a sandboxed frame (its scripts and forms run, popups open, and it cannot navigate
-// the app away). A page on another site keeps its own origin, which the browser's same-origin rule already keeps
-// away from the app; a page on the app's own origin gets an opaque one, so it can never reach the app, its storage or
-// its cookies. Only http and https addresses load.
+// the app away). The frame's rights stay with it through every navigation inside it, so they are chosen for the worst
+// page it may ever show: only a page plainly on another host keeps its own origin (and with it its own storage and
+// cookies); anything else, the app's own host on any port included, gets an opaque origin, so it can never reach the
+// app, its storage or its cookies. A page of another host that sends its frame back to the app's origin does not get
+// the app's rights either: the app's origin refuses to be framed at all (its server sends `frame-ancestors 'none'`),
+// and the school's server sends what it serves on that origin sandboxed. Only http and https addresses load.
 //
 // Script channels: the page posts `{ channel: NAME, message: TEXT }` to its parent with `postMessage`. A message is
 // taken only when it comes from this frame's own window, with the origin that page has, and while the frame still
@@ -61,17 +64,29 @@ export function acceptChannelMessage(
   return { channel: d.channel, message: d.message };
 }
 
-function sameOriginAsApp(address: string): boolean {
-  return new URL(address).origin === globalThis.location?.origin;
+/**
+ * Whether an address is plainly another host's page: http or https, no user name or password in it, and a host
+ * other than the app's own (another port of the app's host shares its cookies, so it does not count).
+ */
+export function plainlyAnotherHost(address: string, appLocation: { hostname: string } | undefined = globalThis.location): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return false;
+  if (url.username !== '' || url.password !== '') return false;
+  return !!appLocation && url.hostname !== '' && url.hostname !== appLocation.hostname.toLowerCase();
 }
 
-/** Another site's page keeps its origin (so its messages can be told apart); the app's own origin never does. */
+/** Another host's page keeps its origin (so its messages can be told apart); anything else gets an opaque one. */
 export function sandboxFor(address: string): string {
-  return sameOriginAsApp(address) ? 'allow-scripts allow-forms allow-popups' : 'allow-scripts allow-forms allow-popups allow-same-origin';
+  return plainlyAnotherHost(address) ? 'allow-scripts allow-forms allow-popups allow-same-origin' : 'allow-scripts allow-forms allow-popups';
 }
 
 function messageOrigin(address: string): string {
-  return sameOriginAsApp(address) ? OPAQUE_ORIGIN : new URL(address).origin;
+  return plainlyAnotherHost(address) ? new URL(address).origin : OPAQUE_ORIGIN;
 }
 
 export function WebView({ url, title, channels, onPageStarted, onPageFinished, onProgress, invalidText = 'This page cannot be opened.' }: WebViewProps) {

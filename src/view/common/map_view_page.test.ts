@@ -82,18 +82,29 @@ describe('_MapViewPageState', () => {
     page.dispose();
   });
 
+  const failing = async (): Promise<DirectionsResult> => {
+    throw new Error('ZERO_RESULTS');
+  };
+  const httpError = async (): Promise<DirectionsResult> => ({ points: [], distanceText: null, durationText: null });
+  const road = async () => ROUTE;
+  const NO_ROAD = 'The road from the bus to you could not be found, so it is not shown.';
   it.each([
-    ['a failed route keeps what was shown', async () => { throw new Error('ZERO_RESULTS'); }, { distance: '3.1 km', points: 2 }],
-    ['an HTTP error brings the spinner back', async () => ({ points: [], distanceText: null, durationText: null }), { distance: null, points: 2 }],
-  ])('%s', async (_name, second, expected) => {
+    ['a failed route keeps what was shown', road, failing, { distance: '3.1 km', points: 2, problem: null }],
+    ['an HTTP error takes the road off the map and says why', road, httpError, { distance: null, points: 0, problem: NO_ROAD }],
+    ['without any road the map still shows, and says why', failing, httpError, { distance: null, points: 0, problem: NO_ROAD }],
+    ['a road that comes later takes the reason away', failing, road, { distance: '3.1 km', points: 2, problem: null }],
+  ])('%s', async (_name, first, second, expected) => {
     await signInAs(student);
     await s.control.script(LIVE_EP, answer('18.52'));
-    const route = vi.fn<MapPageServices['getRouteBetweenCoordinates']>().mockResolvedValueOnce(ROUTE).mockImplementationOnce(second);
+    const route = vi.fn<MapPageServices['getRouteBetweenCoordinates']>().mockImplementationOnce(first).mockImplementationOnce(second);
     const page = new _MapViewPageState({ driverId: '14', routeId: '3' }, services({ getRouteBetweenCoordinates: route }).svc);
     await page.getData();
+    expect(page.showsMap).toBe(true);
     await page.getData();
-    expect({ distance: page.distanceText, points: page.routePoints.length }).toEqual(expected);
-    expect(page.showsMap).toBe(expected.distance !== null);
+    expect({ distance: page.distanceText, points: page.routePoints.length, problem: page.problemText }).toEqual(expected);
+    expect(page.showsMap).toBe(true);
+    // The bus and its stops show whatever became of the road.
+    expect(page.mapMarkers.map((m) => m.id)).toEqual(['0', '1', 'driver0']);
     page.dispose();
   });
 

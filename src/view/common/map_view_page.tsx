@@ -52,6 +52,13 @@ function logFailure(what: string, e: unknown): void {
 
 const ORIGIN: LatLng = { latitude: 0, longitude: 0 };
 
+const POSITION_PROBLEM_TEXT = {
+  denied: 'Location permission is off, so the road from the bus to you is not shown.',
+  unavailable: 'Your location is not available, so the road from the bus to you is not shown.',
+};
+const NO_ROAD_TEXT = 'The road from the bus to you could not be found, so it is not shown.';
+const NO_BUS_TEXT = "The bus's position is not known yet, so the road from the bus to you is not shown.";
+
 export class _MapViewPageState {
   readonly controller: HomeController;
   deviceLocation: LatLng = ORIGIN;
@@ -65,6 +72,8 @@ export class _MapViewPageState {
   positionProblem: 'denied' | 'unavailable' | null = null;
   /** Whether a device position has been received on this visit (the camera and the my-location dot need one). */
   hasDeviceLocation = false;
+  /** The phone's position is there, but the directions service gave no road and none is shown. */
+  roadMissing = false;
   readonly busIconPaths = ['/assets/images/bus-pin.png'];
   readonly pickupIconPaths = ['/assets/images/map-pin.png'];
 
@@ -76,7 +85,7 @@ export class _MapViewPageState {
 
   constructor(readonly props: MapViewPageProps, private readonly services: MapPageServices = browserServices) {
     this.controller = isRegistered(HomeController) ? find(HomeController) : register(new HomeController());
-    makeObservable<this, 'setPosition' | 'setRoute'>(this, {
+    makeObservable<this, 'setPosition' | 'setRoute' | 'setNoRoad'>(this, {
       deviceLocation: observableRef,
       busLocation: observableRef,
       distanceText: observable,
@@ -86,11 +95,15 @@ export class _MapViewPageState {
       mapController: observableRef,
       positionProblem: observable,
       hasDeviceLocation: observable,
+      roadMissing: observable,
       onMapCreated: action,
       loadData: action,
       setPosition: action,
       setRoute: action,
+      setNoRoad: action,
       showsMap: computed,
+      problemText: computed,
+      busKnown: computed,
       routeLine: computed,
     });
   }
@@ -165,7 +178,11 @@ export class _MapViewPageState {
     try {
       result = await this.getPolyPoints();
     } catch (e) {
-      if (!this.disposed) logFailure('Directions', e);
+      if (this.disposed) return;
+      logFailure('Directions', e);
+      // A road already shown stays; without one, the bus and its stops still show, and the page says why.
+      this.setNoRoad();
+      this.loadData();
       return;
     }
     if (this.disposed) return;
@@ -212,14 +229,28 @@ export class _MapViewPageState {
   private setRoute(result: DirectionsResult): void {
     this.distanceText = result.distanceText;
     this.durationText = result.durationText;
+    if (result.distanceText === null) {
+      // The service answered with an HTTP error: no road is shown until a poll brings one again.
+      this.routePoints = [];
+      this.roadMissing = true;
+      return;
+    }
+    this.roadMissing = false;
     if (result.points.length > 0) this.routePoints = result.points;
+  }
+
+  private setNoRoad(): void {
+    this.roadMissing = this.distanceText === null;
   }
 
   private markerHeight(): number {
     return MARKER_HEIGHT_DEVICE_PX / this.services.devicePixelRatio();
   }
 
-  /** The bus marker at the bus; the stops' markers once, on the first poll that gets here. */
+  /**
+   * The bus marker at the bus (none while its position is not known); the stops' markers once, on the first poll
+   * that gets here.
+   */
   loadData(): void {
     const height = this.markerHeight();
     const busMarker: MapMarker = {
@@ -245,14 +276,16 @@ export class _MapViewPageState {
       });
     }
     // Last in the list, so the bus is drawn over a stop it stands at.
-    this.mapMarkers = [...others, busMarker];
+    this.mapMarkers = this.busKnown ? [...others, busMarker] : others;
   }
 
   fitMapToBounds(): void {
     const map = this.mapController;
     if (!map || this.disposed) return;
-    // Without the phone's position the camera takes in the bus and its stops instead.
-    const points = this.hasDeviceLocation ? [this.busLocation, this.deviceLocation] : this.mapMarkers.map((m) => m.position);
+    // Without the phone's position the camera takes in the bus and its stops instead; without the bus's, the stops
+    // and the phone.
+    const markers = this.mapMarkers.map((m) => m.position);
+    const points = !this.hasDeviceLocation ? markers : this.busKnown ? [this.busLocation, this.deviceLocation] : [...markers, this.deviceLocation];
     if (points.length === 0) return;
     const lats = points.map((p) => p.latitude);
     const lngs = points.map((p) => p.longitude);
@@ -267,24 +300,37 @@ export class _MapViewPageState {
     if (this.disposed) return;
     this.mapController = controller;
     this.later(FIT_DELAY_MS, () => {
-      if (this.distanceText !== null || this.positionProblem !== null) this.fitMapToBounds();
+      if (this.showsMap) this.fitMapToBounds();
     });
   }
 
-  /** The map shows once a route distance is known, or at once when the phone's position is missing. */
+  /**
+   * The map shows once a poll has come as far as the road: with the road, or without it (no phone position, or no
+   * road from the directions service), and the page then says why.
+   */
   get showsMap(): boolean {
-    return this.distanceText !== null || this.positionProblem !== null;
+    return this.distanceText !== null || this.positionProblem !== null || this.roadMissing;
+  }
+
+  /**
+   * Whether the bus has a position: the controller starts at (0, 0), no place a school bus runs, and keeps the last
+   * position any visit received (one that cannot be read never replaces it).
+   */
+  get busKnown(): boolean {
+    return this.busLocation.latitude !== 0 || this.busLocation.longitude !== 0;
+  }
+
+  /** Why the road is not shown, or none. */
+  get problemText(): string | null {
+    if (this.positionProblem) return POSITION_PROBLEM_TEXT[this.positionProblem];
+    if (!this.roadMissing) return null;
+    return this.busKnown ? NO_ROAD_TEXT : NO_BUS_TEXT;
   }
 
   get routeLine(): readonly MapPolyline[] {
     return this.routePoints.length > 0 ? [{ id: 'route', points: this.routePoints, color: '#2196F3', width: 4 }] : [];
   }
 }
-
-const POSITION_PROBLEM_TEXT = {
-  denied: 'Location permission is off, so the road from the bus to you is not shown.',
-  unavailable: 'Your location is not available, so the road from the bus to you is not shown.',
-};
 
 export const MapViewPage = Object.assign(
   observer(function MapViewPage(props: MapViewPageProps) {
@@ -299,9 +345,9 @@ export const MapViewPage = Object.assign(
     return (
       <div className="map-page">
         <BackAppBar title="Track Bus" subtitle={subtitle} onBack={() => appNavigator.remove(entry)} />
-        {s.positionProblem ? (
+        {s.problemText ? (
           <p className="map-page-problem" role="status">
-            {POSITION_PROBLEM_TEXT[s.positionProblem]}
+            {s.problemText}
           </p>
         ) : null}
         {s.showsMap ? (

@@ -1,46 +1,22 @@
 // The principal's message: an introduction and a message, both server HTML, beside the principal's photo. The screen
-// shows what the shared controller holds and reloads it on pull-to-refresh. The HTML is sanitised before it is shown,
-// and its links open only with http, https or mailto.
-import { useEffect, useState, type MouseEvent } from 'react';
+// shows what the shared controller holds and reloads it on pull-to-refresh. The HTML is shown as all server HTML is
+// (sanitised, safe links only, drawn only inside its own box).
+import { useEffect, useState } from 'react';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { devLog } from '../../platform/log';
-import { launchUrl } from '../../platform/launcher';
 import { ApiConstant } from '../../network/api_constant';
 import { HomeController } from '../../controllers/student/home_controller';
 import { find, isRegistered, register } from '../../utils/container';
 import { goBack } from '../../utils/dialog/go_back';
 import { ShimmerWidget } from '../../utils/simmereffect';
 import { RefreshIndicator } from '../../utils/widgets/refresh_indicator';
+import { loadSanitizer, ServerHtml, type Sanitizer } from '../../utils/widgets/server_html';
 import { backIcon, noImg } from '../../resources/my_assets';
 import './president_msg_screen.css';
 
-/** Link schemes that the message's links may use; any other link loses its address. */
-const LINK_SCHEMES = /^(https?|mailto):/i;
-
-export type Sanitizer = (html: string) => string;
-
 function logFailure(what: string, e: unknown): void {
   devLog(`${what} failed: `, e instanceof Error ? e.message : String(e));
-}
-
-/** Loads the sanitiser with the screen (it stays out of the app's first download). */
-export async function loadSanitizer(): Promise<Sanitizer> {
-  const { default: createDOMPurify } = await import('dompurify');
-  // An instance of our own, so that this link rule applies to this screen only.
-  const purify = createDOMPurify(globalThis.window);
-  purify.addHook('afterSanitizeAttributes', (node) => {
-    if (!(node instanceof Element)) return;
-    for (const attr of ['href', 'xlink:href']) {
-      const value = node.getAttribute(attr);
-      if (value !== null && !LINK_SCHEMES.test(value.trim())) node.removeAttribute(attr);
-    }
-    if (node.tagName === 'A' && node.hasAttribute('href')) {
-      node.setAttribute('target', '_blank');
-      node.setAttribute('rel', 'noopener noreferrer');
-    }
-  });
-  return (html: string) => purify.sanitize(html, { FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'] });
 }
 
 export class _PresidentMSGScreenState {
@@ -76,20 +52,6 @@ export class _PresidentMSGScreenState {
       this.rebuild();
     }
   }
-}
-
-/** A tap on a link of the message opens it in another app; the sanitiser has left only safe addresses. */
-function onHtmlClick(e: MouseEvent<HTMLDivElement>): void {
-  const link = (e.target as Element | null)?.closest?.('a');
-  if (!link) return;
-  e.preventDefault();
-  const href = link.getAttribute('href');
-  if (href && LINK_SCHEMES.test(href.trim())) void launchUrl(href).catch((err: unknown) => logFailure('Link', err));
-}
-
-function ServerHtml({ html, sanitize, className }: { html: string; sanitize: Sanitizer | null; className: string }) {
-  if (!sanitize) return <div className={className} />;
-  return <div className={className} onClick={onHtmlClick} dangerouslySetInnerHTML={{ __html: sanitize(html) }} />;
 }
 
 function PrincipalPhoto({ path }: { path: string | undefined }) {

@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { backAfterStatusCheck, willPopAfterStatusCheck } from '../../../controllers/student/home_status';
-import { downloadDocument, getDocument, isDownloaded, safeFileName } from '../../../platform/files';
+import { checkPdfBytes, downloadDocument, getDocument, isDownloaded, safeFileName } from '../../../platform/files';
 import { devLog } from '../../../platform/log';
 import { appNavigator, useRoute, useWillPop, type RouteEntry } from '../../../platform/navigation';
 import { PdfView } from '../../../platform/pdf';
@@ -31,12 +31,8 @@ async function keptBytes(url: string): Promise<Uint8Array> {
   return doc.bytes;
 }
 
-/** A file that arrived whole and is a PDF: its header at the start and its end marker near the end. */
-export function checkPdfBytes(bytes: Uint8Array): void {
-  const text = (from: number, to: number) => String.fromCharCode(...bytes.subarray(from, to));
-  if (bytes.length < 8 || text(0, 5) !== '%PDF-') throw new Error('The file is not a PDF document.');
-  if (!text(Math.max(0, bytes.length - 1024), bytes.length).includes('%%EOF')) throw new Error('The file arrived incomplete.');
-}
+/** A file that arrived whole and is a PDF (the document card's downloads make the same check). */
+export { checkPdfBytes };
 
 export class _OnlinePDFViewrState {
   /** Once true, stays true while the page is open: the whole file is kept by the app. */
