@@ -153,9 +153,14 @@ const APP_HEADERS = { ...COMMON_HEADERS, 'Content-Security-Policy': "frame-ances
 const SERVER_DOCUMENT_CSP = 'sandbox allow-scripts allow-forms allow-popups';
 const ACTIVE_TYPE = /html|xml|svg/i;
 
-/** The security headers of an answer: the app's own files, or the server's answers by their type. */
-export function securityHeaders(app, contentType) {
+/**
+ * The security headers of an answer: the app's own files, the video service's player page (it stands for the
+ * service's own page on the service's own origin, not for a document of the school), or the server's answers by
+ * their type.
+ */
+export function securityHeaders(app, contentType, servicePage = false) {
   if (app) return APP_HEADERS;
+  if (servicePage) return COMMON_HEADERS;
   const type = String(contentType ?? '');
   return type === '' || ACTIVE_TYPE.test(type) ? { ...COMMON_HEADERS, 'Content-Security-Policy': SERVER_DOCUMENT_CSP } : COMMON_HEADERS;
 }
@@ -317,7 +322,7 @@ export async function startStandin({ port = 0, host = '127.0.0.1', dist = null, 
       }
       case 'player': {
         const html = servicePlayerPage(pathname, url.searchParams);
-        return html ? htmlResult(200, html) : htmlResult(404, notFoundPage('No such video.'));
+        return html ? { ...htmlResult(200, html), servicePage: true } : htmlResult(404, notFoundPage('No such video.'));
       }
       case 'thumb': {
         const m = /^\/vi\/([A-Za-z0-9_-]{11})\/[a-z0-9]+\.jpg$/.exec(pathname);
@@ -367,7 +372,7 @@ export async function startStandin({ port = 0, host = '127.0.0.1', dist = null, 
   function send(req, res, result, app = false) {
     const headers = { ...result.headers };
     const isJson = result.json !== undefined || result.rawBody !== undefined;
-    Object.assign(headers, securityHeaders(app, isJson ? (result.contentType ?? JSON_TYPE) : result.contentType));
+    Object.assign(headers, securityHeaders(app, isJson ? (result.contentType ?? JSON_TYPE) : result.contentType, result.servicePage === true));
     if (isJson) {
       const buf = result.rawBody ?? Buffer.from(toJsonText(result.json), 'utf8');
       headers['Content-Type'] = result.contentType ?? JSON_TYPE;

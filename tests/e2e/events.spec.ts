@@ -2,7 +2,7 @@
 // view with the download, the video grid and player, and the event web page with its script channel.
 import type { Page } from '@playwright/test';
 import { DEMO } from '../../standin/client.mjs';
-import { E2E_ORIGIN } from './ports.mjs';
+import { E2E_ORIGIN, E2E_PLAYER_ORIGIN } from './ports.mjs';
 import { expect, idle, routes, seedStore, signedInStudent as signedIn, test, topRoute } from './fixtures';
 
 const student = DEMO.student;
@@ -95,7 +95,7 @@ test('events: the list, and each kind of event opens its own screen', async ({ p
   const player = top(page, '/EventPlayerScreen');
   await expect(player.locator('[data-video-id]')).toHaveAttribute('data-video-id', 'BrvEVTDemo3');
   // The stand-in's player page on the app's own origin: nothing leaves the machine.
-  await expect(player.getByTitle('Sports Day Highlights video')).toHaveAttribute('src', new RegExp(`^${E2E_ORIGIN}/embed/BrvEVTDemo3\\?`));
+  await expect(player.getByTitle('Sports Day Highlights video')).toHaveAttribute('src', new RegExp(`^${E2E_PLAYER_ORIGIN}/embed/BrvEVTDemo3\\?`));
   await shot(page, 'event_service_player');
   await systemBack(page, '/EventDataScreen');
   await systemBack(page, '/event');
@@ -117,7 +117,8 @@ test('events: the list, and each kind of event opens its own screen', async ({ p
   await top(page, '/event').getByRole('button', { name: 'Back' }).click();
   await expect.poll(() => topRoute(page)).toBe('/ProfileScreen');
 
-  expect([...hosts]).toEqual([new URL(E2E_ORIGIN).host]);
+  // Nothing left this machine: only the app's server, and its stand-in of the service's player under its other name.
+  expect([...hosts].sort()).toEqual([new URL(E2E_ORIGIN).host, new URL(E2E_PLAYER_ORIGIN).host].sort());
 });
 
 /** One event per case, each decided by its first item's kind and path. */

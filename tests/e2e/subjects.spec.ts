@@ -2,7 +2,7 @@
 // which keeps the whole file and opens it after a restart; the video classes step through their playlist.
 import type { Page } from '@playwright/test';
 import { expect, seedStore, signedInStudent as signedIn, test, topRoute } from './fixtures';
-import { E2E_ORIGIN, E2E_TODAY } from './ports.mjs';
+import { E2E_ORIGIN, E2E_PLAYER_ORIGIN, E2E_TODAY } from './ports.mjs';
 
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 
@@ -304,7 +304,7 @@ test('subjects: the service player reports its position, and the 10-second seeks
   const back = screen.getByRole('button', { name: 'Back 10 seconds' });
   const forward = screen.getByRole('button', { name: 'Forward 10 seconds' });
   // The stand-in's player page, from the app's own origin, driven by its frame messages.
-  await expect(screen.locator('iframe')).toHaveAttribute('src', new RegExp(`^${E2E_ORIGIN}/embed/BrvMATDemo1\\?.*enablejsapi=1`));
+  await expect(screen.locator('iframe')).toHaveAttribute('src', new RegExp(`^${E2E_PLAYER_ORIGIN}/embed/BrvMATDemo1\\?.*enablejsapi=1`));
   const shown = page.frameLocator('[data-route="/VideoClassScreen"] iframe').locator('#time');
   // Once the player has answered, its reports come in: forward is offered, back not before 10 s.
   await expect(forward).toBeVisible();

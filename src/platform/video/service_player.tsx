@@ -25,9 +25,16 @@ export interface ServiceVideoPlayerProps {
   handle?: Ref<ServiceVideoHandle>;
 }
 
-/** Where the player page comes from. */
+/**
+ * Where the player page comes from. Test builds load the stand-in's player page from the app's server under its
+ * other loopback name, so that, like the service's, it is a page of another origin.
+ */
 function playerOrigin(): string {
-  return isOfflineBuild ? globalThis.location.origin : `https://${EMBED_HOST}`;
+  if (!isOfflineBuild) return `https://${EMBED_HOST}`;
+  const here = new URL(globalThis.location.origin);
+  const other: Record<string, string> = { '127.0.0.1': 'localhost', localhost: '127.0.0.1' };
+  here.hostname = other[here.hostname] ?? here.hostname;
+  return here.origin;
 }
 
 export function ServiceVideoPlayer({ videoId, link, allowedHosts, label, errorText = 'This video cannot be played.', onPosition, handle }: ServiceVideoPlayerProps) {
