@@ -234,6 +234,8 @@ const LazyListIn = observer(function LazyListIn<T>({
       for (const el of elements) {
         const row = Number((el as HTMLElement).dataset.lazyRow);
         if (!(row >= 0 && row < l.rows)) continue;
+        // A row that is not displayed (its screen hidden, or no layout at all) has no height to tell.
+        if (el.getClientRects().length === 0) continue;
         const size = el.getBoundingClientRect().height;
         if (l.isMeasured(row) && l.size(row) === size) continue;
         const above = scroller !== null && l.start(row) < scroller.scrollTop - marginRef.current;

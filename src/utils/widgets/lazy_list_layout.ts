@@ -6,8 +6,11 @@
 /** The sizes and offsets of `count` rows in one column; offsets are from the top of the first row. */
 export class RowLayout {
   private readonly pitch: number;
-  /** 1-based Fenwick tree: cell i holds the sum of (size - estimate) over rows [i - lowbit(i), i - 1]. */
-  private readonly tree: Float64Array;
+  /**
+   * 1-based Fenwick tree: cell i holds the sum of (size - estimate) over rows [i - lowbit(i), i - 1]. Only the cells
+   * that a measured row touches exist, so a new list costs nothing per row.
+   */
+  private readonly tree = new Map<number, number>();
   private readonly measured = new Map<number, number>();
   private readonly top: number;
   private deltaTotal = 0;
@@ -18,7 +21,6 @@ export class RowLayout {
     readonly gap: number,
   ) {
     this.pitch = estimate + gap;
-    this.tree = new Float64Array(count + 1);
     let top = 1;
     while (top * 2 <= count) top *= 2;
     this.top = top;
@@ -38,7 +40,7 @@ export class RowLayout {
     const delta = size - this.size(row);
     this.measured.set(row, size);
     if (delta === 0) return 0;
-    for (let i = row + 1; i <= this.count; i += i & -i) this.tree[i]! += delta;
+    for (let i = row + 1; i <= this.count; i += i & -i) this.tree.set(i, (this.tree.get(i) ?? 0) + delta);
     this.deltaTotal += delta;
     return delta;
   }
@@ -46,7 +48,7 @@ export class RowLayout {
   /** The top of `row`. */
   start(row: number): number {
     let s = row * this.pitch;
-    for (let i = row; i > 0; i -= i & -i) s += this.tree[i]!;
+    for (let i = row; i > 0; i -= i & -i) s += this.tree.get(i) ?? 0;
     return s;
   }
 
@@ -68,7 +70,7 @@ export class RowLayout {
     for (let step = this.top; step > 0; step >>= 1) {
       const next = pos + step;
       if (next > this.count) continue;
-      const span = acc + step * this.pitch + this.tree[next]!;
+      const span = acc + step * this.pitch + (this.tree.get(next) ?? 0);
       if (span <= offset) {
         pos = next;
         acc = span;
