@@ -181,6 +181,8 @@ const LazyListIn = observer(function LazyListIn<T>({
   const view = useRef({ offset: 0, size: 0 });
   const pinnedRow = () => (focusedIndex.current === null ? null : Math.floor(focusedIndex.current / perRow));
   const windowOf = (l: LazyListLayout) => l.window(view.current.offset - marginRef.current, view.current.size, overscan, pinnedRow());
+  const windowRef = useRef(windowOf);
+  windowRef.current = windowOf;
   const drawn = useRef('');
   const signature = (rows: number[]) => `${rows[0]}:${rows[rows.length - 1]}:${rows.length}`;
 
@@ -198,7 +200,7 @@ const LazyListIn = observer(function LazyListIn<T>({
     // Draws again only when the rows in the window change.
     const follow = () => {
       read();
-      if (signature(windowOf(layoutRef.current)) !== drawn.current) redraw();
+      if (signature(windowRef.current(layoutRef.current)) !== drawn.current) redraw();
     };
     read();
     redraw();
