@@ -2,7 +2,13 @@
 // app's time, from the tap to the rows drawn, less the time the stand-in takes before it answers) and the elements
 // in the page for each; the JS heap after 5 and after 100 rounds of tab switches and list openings
 // (target: at most 1.2 times apart).
-const RUNS = 5;
+//
+// The rows show on a frame, and frames come every 16.7 ms: one opening's time is its work rounded up to a frame
+// boundary, so single openings of one list differ by a whole frame depending on where in a frame the tap fell. Each
+// page therefore taps at PHASES points spread evenly over a frame, and a side's time is the mean over those points
+// (each the median of its pages): the time a user waits on average, steady from run to run.
+const PAGES = 3;
+const PHASES = 8;
 const HEAP_LIST = 1000;
 
 /** A signed-in student on the home screen, in a session whose notification list is `count` long. */
@@ -26,16 +32,29 @@ async function waitIdle(page) {
 
 /**
  * Taps the bell and measures, in the page, the time until the list's load has finished and its rows are painted:
- * the progress dialog has come and gone, a row is in the list, and the next frame is drawn.
+ * the progress dialog has come and gone, a row is in the list, and the next frame is drawn. With `phase` (0 to 1)
+ * the tap falls that far into a frame.
  */
-async function openList(page) {
+async function openList(page, phase = null) {
   const { total, wait } = await page.evaluate(
-    () =>
-      new Promise((resolve, reject) => {
+    async (phase) => {
+      if (phase !== null) {
+        // Two frames give the frame's length; out of the frame's own work, then on to the point in the frame.
+        const frame = () => new Promise((r) => requestAnimationFrame(r));
+        const a = await frame();
+        const b = await frame();
+        await new Promise((r) => setTimeout(r, 0));
+        let at = b + phase * (b - a);
+        while (at < performance.now()) at += b - a;
+        while (performance.now() < at);
+      }
+      return new Promise((resolve, reject) => {
         const bell = [...document.querySelectorAll('button')].find((b) => /^Notifications/.test(b.getAttribute('aria-label') ?? ''));
         if (!bell) return reject(new Error('no bell'));
         const loading = () => document.querySelector('[role="dialog"][aria-label="Loading"]');
         let sawLoading = false;
+        // Each opening reads its own request's timing (the browser keeps only so many entries).
+        performance.clearResourceTimings();
         const t0 = performance.now();
         const check = () => {
           if (loading()) sawLoading = true;
@@ -58,7 +77,9 @@ async function openList(page) {
         observer.observe(document.body, { childList: true, subtree: true });
         bell.click();
         check();
-      }),
+      });
+    },
+    phase,
   );
   const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
   return { ms: total - wait, total, elements };
@@ -88,37 +109,50 @@ async function round(page) {
   await back(page);
 }
 
-/** @param {any} bench the bench context of scripts/bench.mjs */
-export async function benchLists(bench) {
-  // Opening, side by side: the two sizes alternate, each in a fresh page; the second opening of each page is timed
-  // (the screen's code is loaded by then, as it is for a user who has opened it once).
+/**
+ * The opening line: the two sizes alternate, each in a fresh page; the first opening of each page loads the screen's
+ * code (as it is loaded for a user who has opened it once) and is not timed, then one timed opening per phase.
+ * @param {any} bench the bench context of scripts/bench.mjs
+ */
+export async function benchListOpening(bench) {
   const sizes = [100, 10_000];
-  const times = new Map(sizes.map((n) => [n, []]));
+  // times[n][k]: the openings at phase k, one per page.
+  const times = new Map(sizes.map((n) => [n, Array.from({ length: PHASES }, () => [])]));
   const totals = new Map(sizes.map((n) => [n, []]));
   const elements = new Map();
-  for (let run = 0; run < RUNS; run++) {
+  for (let run = 0; run < PAGES; run++) {
     for (const n of sizes) {
       const { context, page } = await homeWith(bench, n, 'open');
       await openList(page);
       await back(page);
-      const r = await openList(page);
-      times.get(n).push(r.ms);
-      totals.get(n).push(r.total);
-      elements.set(n, r.elements);
+      // The phases in a different order on each page, so no phase always comes first.
+      for (let j = 0; j < PHASES; j++) {
+        const k = (j * 3 + run) % PHASES;
+        const r = await openList(page, (k + 0.5) / PHASES);
+        times.get(n)[k].push(r.ms);
+        totals.get(n).push(r.total);
+        elements.set(n, r.elements);
+        await back(page);
+      }
       await context.close();
     }
   }
-  const small = bench.median(times.get(100));
-  const large = bench.median(times.get(10_000));
+  const mean = (xs) => xs.reduce((a, b) => a + b, 0) / xs.length;
+  const side = (n) => mean(times.get(n).map((xs) => bench.median(xs)));
+  const small = side(100);
+  const large = side(10_000);
   const ratio = large / small;
   bench.check(
-    `Notification list opening, tap to rows drawn less the server's wait: 100 entries ${small.toFixed(0)} ms, 10,000 entries ${large.toFixed(0)} ms (median of ${RUNS}); ratio ${ratio.toFixed(2)} (target <= 1.5)`,
+    `Notification list opening, tap to rows drawn less the server's wait: 100 entries ${small.toFixed(0)} ms, 10,000 entries ${large.toFixed(0)} ms (mean over ${PHASES} points of a frame, each the median of ${PAGES} pages); ratio ${ratio.toFixed(2)} (target <= 1.5)`,
     ratio <= 1.5,
   );
-  console.log(
-    `  with the server's wait: ${bench.median(totals.get(100)).toFixed(0)} ms and ${bench.median(totals.get(10_000)).toFixed(0)} ms`,
-  );
+  console.log(`  with the server's wait: ${bench.median(totals.get(100)).toFixed(0)} ms and ${bench.median(totals.get(10_000)).toFixed(0)} ms (medians)`);
   console.log(`Elements in the page with the list open: ${elements.get(100)} with 100 entries, ${elements.get(10_000)} with 10,000`);
+}
+
+/** @param {any} bench the bench context of scripts/bench.mjs */
+export async function benchLists(bench) {
+  await benchListOpening(bench);
 
   // Memory: one page, rounds of tab switches and list openings; the heap after 5 rounds and after 100.
   const { context, page } = await homeWith(bench, HEAP_LIST, 'heap');

@@ -1,7 +1,7 @@
 // The app's one data controller outside sign-in and the chapter screens: observable fields that screens watch, and
 // one operation per school-data request. The operations live in per-feature files beside this one, gathered in
 // home_operations.ts and loaded after the first screen; each method here only hands over to its feature.
-import { configure, makeObservable, observable, runInAction } from 'mobx';
+import { configure, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import {
   HostelDetails, Result, StudentAdmissionData, StudentData,
   type AnnualPlanner, type Attendance, type BusFeeDetails, type BusInfo, type ChildData, type Circular, type EventActivity, type ExamList, type GetCompletedQuiz,
@@ -220,6 +220,9 @@ export class HomeController {
     Object.assign(this, initialUserState());
     const annotations: Record<string, unknown> = { selectedTab: observable, displaySnackbar: false };
     for (const k of Object.keys(initialUserState())) annotations[k] = observable;
+    // Thousands of entries, only ever replaced whole: the list itself is the observable value, so taking an answer
+    // costs no per-entry wrapping and reading it no per-entry tracking.
+    annotations.notificationList = observableRef;
     for (const k of plainFields) annotations[k] = false;
     for (const k of ['refreshDashboard', 'nextQuestion', 'mainController']) annotations[k] = false;
     makeObservable(this, annotations as never);

@@ -1,3 +1,4 @@
+import { isObservableArray, reaction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { arrived, openDialogs, signInAs, useStandin } from '../../test_support/standin';
 import { NotificationList } from '../../model/response/student/notification_response';
@@ -89,4 +90,18 @@ it('only the loading variant shows the progress dialog while it waits', async ()
   expect(openDialogs()).toEqual([]);
   await s.control.release(EP);
   await without;
+});
+
+it('keeps the entries of an answer as they were read, one observable list that screens follow as it is replaced', async () => {
+  await signInAs(student);
+  await s.control.script(EP, { json: { status: 200, msg: 'ok', payload: [entry(11), entry(12)] } });
+  const c = withOldList();
+  const seen: number[][] = [];
+  const stop = reaction(() => c.notificationList, (list) => seen.push(list.map((n) => n.id!)));
+  await c.getNoLoaderNotificationResponse(5, 2, 501);
+  stop();
+  // No copy of every entry into a MobX array (thousands of entries would each be wrapped).
+  expect(isObservableArray(c.notificationList)).toBe(false);
+  expect(c.notificationList.every((n) => n instanceof NotificationList)).toBe(true);
+  expect(seen).toEqual([[12, 11]]);
 });

@@ -1,8 +1,8 @@
-// Which rows the lazy list draws, for a few list sizes, row heights and scroll positions: the list's own windowing
-// options driven against a fake scroller of a phone's height.
+// Which rows the lazy list draws, for a few list sizes, row heights and scroll positions: the list's own layout
+// asked for the window of a phone-high view; and the layout's offsets against a plain sum of the row heights.
 import { describe, expect, it } from 'vitest';
-import { Virtualizer } from '@tanstack/react-virtual';
-import { LAZY_LIST_OVERSCAN, lazyListWindowOptions } from './lazy_list';
+import { LAZY_LIST_OVERSCAN } from './lazy_list';
+import { LazyListLayout, RowLayout } from './lazy_list_layout';
 
 interface Case {
   name: string;
@@ -22,31 +22,20 @@ interface Case {
 }
 
 function windowOf(c: Case) {
-  const o = lazyListWindowOptions({
+  const layout = new LazyListLayout({
     count: c.count,
     columns: c.columns ?? 1,
     staggered: c.staggered ?? false,
     estimateSize: c.estimate,
     gap: c.gap ?? 0,
-    overscan: LAZY_LIST_OVERSCAN,
-    scrollMargin: c.margin ?? 0,
-    rowKey: (row) => row,
-    pinnedRow: () => c.pinned ?? null,
   });
-  const rows = Math.ceil(c.count / (c.columns ?? 1));
-  const total = (c.margin ?? 0) + rows * c.estimate + Math.max(0, rows - 1) * (c.gap ?? 0);
-  const offset = c.offset === 'end' ? total - c.viewport : c.offset;
-  const scroller = { scrollTop: offset, ownerDocument: { defaultView: {} } } as unknown as HTMLElement;
-  const v = new Virtualizer<HTMLElement, Element>({
-    ...o,
-    getScrollElement: () => scroller,
-    scrollToFn: () => {},
-    observeElementRect: (_v, cb) => cb({ width: 412, height: c.viewport }),
-    observeElementOffset: (_v, cb) => cb(offset, false),
-  });
-  v._willUpdate();
-  for (const [row, size] of Object.entries(c.measured ?? {})) v.resizeItem(Number(row), size);
-  return v.getVirtualItems();
+  for (const [row, size] of Object.entries(c.measured ?? {})) layout.setSize(Number(row), size);
+  const margin = c.margin ?? 0;
+  const offset = c.offset === 'end' ? margin + layout.total() - c.viewport : c.offset;
+  // The view's top in the rows' own terms: the column's scroll position less the header above the rows.
+  return layout
+    .window(offset - margin, c.viewport, LAZY_LIST_OVERSCAN, c.pinned ?? null)
+    .map((index) => ({ index, lane: layout.lane(index), start: layout.start(index) }));
 }
 
 const drawnRows = (c: Case) => windowOf(c).map((r) => r.index);
@@ -79,5 +68,37 @@ describe('LazyList window', () => {
     // Column 0 stacks entry 3 under the 400 px picture, column 1 entry 4 under the 90 px one.
     const start = (i: number) => drawn.find((r) => r.index === i)!.start;
     expect([start(3), start(4), start(5)]).toEqual([410, 100, 230]);
+  });
+});
+
+describe('LazyList layout', () => {
+  it('puts each row below the heights and gaps above it, and finds the row at any offset', () => {
+    const count = 1000;
+    const gap = 6;
+    const layout = new RowLayout(count, 80, gap);
+    const heights = Array.from({ length: count }, () => 80);
+    // Taller, shorter, fractional and empty rows, the first and the last, and one measured twice.
+    const measured: [number, number][] = [[0, 120], [1, 40.5], [17, 0], [511, 300], [512, 81.25], [999, 10], [511, 200]];
+    for (const [row, height] of measured) {
+      layout.setSize(row, height);
+      heights[row] = height;
+    }
+    const tops: number[] = [];
+    let top = 0;
+    for (const h of heights) {
+      tops.push(top);
+      top += h + gap;
+    }
+    for (let r = 0; r < count; r++) expect(layout.start(r)).toBeCloseTo(tops[r]!, 6);
+    expect(layout.total()).toBeCloseTo(top - gap, 6);
+    const rowAt = (offset: number) => Math.max(0, tops.findLastIndex((t) => t <= offset));
+    for (const offset of [-5, 0, 119.9, 120, 126, 166.4, 166.5, tops[512]!, tops[512]! - 0.01, 43_000, top - gap, top + 500]) {
+      expect(layout.rowAt(offset)).toBe(rowAt(offset));
+    }
+  });
+
+  it('an empty list has no rows to draw', () => {
+    const layout = new LazyListLayout({ count: 0, columns: 1, staggered: false, estimateSize: 80, gap: 0 });
+    expect([layout.total(), layout.rowAt(0), layout.window(0, 600, LAZY_LIST_OVERSCAN, 3).length]).toEqual([0, -1, 0]);
   });
 });

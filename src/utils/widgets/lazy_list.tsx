@@ -1,12 +1,11 @@
 // The app's one lazily built list. Lists that grow with a school's data (thousands of notifications, years of
 // events) keep only the rows in view, plus a small margin, in the page; the rest exist as measured or estimated
-// heights. Built on @tanstack/react-virtual, which does the windowing and the measuring of rows of different heights.
-import { defaultRangeExtractor, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
+// heights (lazy_list_layout.ts), so opening or laying out a long list costs what a short one costs.
 import {
   useCallback,
-  useEffect,
   useLayoutEffect,
   useMemo,
+  useReducer,
   useRef,
   useState,
   type KeyboardEvent,
@@ -14,7 +13,9 @@ import {
   type Key,
   type ReactNode,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { observer } from 'mobx-react-lite';
+import { LazyListLayout } from './lazy_list_layout';
 import { useScrollParent } from './scroll_parent';
 import './lazy_list.css';
 
@@ -65,47 +66,6 @@ export interface LazyListProps<T> {
   className?: string;
   /** Class of each list item (in a grid: each cell). */
   itemClassName?: string;
-}
-
-export interface LazyListWindowOptions {
-  /** Entries in the list. */
-  count: number;
-  columns: number;
-  /** Columns of their own heights: one virtual row per entry, in lanes. */
-  staggered: boolean;
-  estimateSize: number;
-  gap: number;
-  overscan: number;
-  /** Distance from the top of the scrolling content to the first row (header, padding). */
-  scrollMargin: number;
-  /** The key of virtual row `row` (a grid row is keyed by its first entry; staggered rows are entries). */
-  rowKey: (row: number) => Key;
-  /** A row kept in the page even when out of view (the one holding the keyboard focus). */
-  pinnedRow: () => number | null;
-}
-
-/**
- * The windowing options of a list: how many virtual rows there are and which of them are drawn. Shared by the
- * component and by the tests, which drive the same options against a fake scroller.
- */
-export function lazyListWindowOptions(o: LazyListWindowOptions) {
-  return {
-    // Staggered: every entry is placed on its own in one of the lanes. With equal estimates the library's lane
-    // choice (the shortest, first on a tie) is column i mod n, fixed once made, so measuring never moves an entry.
-    count: o.staggered ? o.count : Math.ceil(o.count / o.columns),
-    lanes: o.staggered ? o.columns : 1,
-    estimateSize: () => o.estimateSize,
-    gap: o.gap,
-    overscan: o.overscan,
-    scrollMargin: o.scrollMargin,
-    getItemKey: o.rowKey,
-    rangeExtractor: (range: Range) => {
-      const rows = defaultRangeExtractor(range);
-      const pinned = o.pinnedRow();
-      if (pinned === null || pinned >= range.count || rows.includes(pinned)) return rows;
-      return [...rows, pinned].sort((a, b) => a - b);
-    },
-  };
 }
 
 const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
@@ -180,51 +140,139 @@ const LazyListIn = observer(function LazyListIn<T>({
   itemsRef.current = items;
   const keyRef = useRef(itemKey);
   keyRef.current = itemKey;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
 
-  // The library lays every row out again whenever the key function changes, and asks for every row's key each
-  // time: one function per list (a reload, a change of length), each key made once.
-  const rowKey = useMemo(() => {
-    const keys: Key[] = [];
-    // A plain copy: reading thousands of entries through a MobX list (tracked, from inside this observer's render)
-    // costs far more than one copy per list.
-    const source = items.slice();
-    return (row: number): Key => {
-      const cached = keys[row];
-      if (cached !== undefined) return cached;
+  /** The key of a virtual row: a grid row is keyed by its first entry; staggered rows are entries. */
+  const rowKey = useCallback(
+    (row: number): Key => {
       const i = row * perRow;
-      const item = source[i];
-      return (keys[row] = item === undefined ? `row-${row}` : keyRef.current(item, i));
-    };
-    // The length too: a MobX list can grow in place.
-  }, [items, items.length, perRow]);
-  // Stable between renders, so scrolling does not rebuild the row measurements of a long list on every frame.
-  const windowOptions = useMemo(
-    () =>
-      lazyListWindowOptions({
-        count: items.length,
-        columns,
-        staggered,
-        estimateSize,
-        gap,
-        overscan,
-        scrollMargin,
-        rowKey,
-        pinnedRow: () => (focusedIndex.current === null ? null : Math.floor(focusedIndex.current / perRow)),
-      }),
-    [rowKey, items.length, columns, staggered, perRow, estimateSize, gap, overscan, scrollMargin],
+      const item = itemsRef.current[i];
+      return item === undefined ? `row-${row}` : keyRef.current(item, i);
+    },
+    [perRow],
   );
-  const virtualizer: Virtualizer<HTMLElement, Element> = useVirtualizer({
-    ...windowOptions,
-    getScrollElement: getScroller,
-    indexAttribute: 'data-lazy-row',
+
+  // Heights measured so far, by virtual row with that row's key, kept across lists: a reload that brings the same
+  // entries back (the same key in the same place) keeps them, so the list does not jump. Only rows that have been
+  // drawn are in it.
+  const remembered = useRef(new Map<number, { key: Key; size: number }>());
+  // A new layout per list (a reload, a change of length: a MobX list can grow in place). Making it touches only the
+  // remembered rows, never every entry.
+  const layout = useMemo(() => {
+    const l = new LazyListLayout({ count: items.length, columns, staggered, estimateSize, gap });
+    for (const [row, m] of remembered.current) {
+      if (row < l.rows && rowKey(row) === m.key) l.setSize(row, m.size);
+    }
+    return l;
+  }, [items, items.length, columns, staggered, estimateSize, gap, rowKey]);
+  const layoutRef = useRef(layout);
+  layoutRef.current = layout;
+  const marginRef = useRef(scrollMargin);
+  marginRef.current = scrollMargin;
+
+  // The scrolling column, once it is attached: a list mounted together with its column (a pull-to-refresh column that
+  // appears with the first rows) meets it only after its first render.
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    const el = getScroller();
+    if (el !== scroller) setScroller(el);
   });
-  // A list mounted together with its scrolling column (a pull-to-refresh column that appears with the first rows)
-  // meets the column before the column's element is attached, and would draw no rows until something else redraws
-  // it. Once everything is attached, one more render lets it find the column.
-  const [, redraw] = useState(0);
-  useEffect(() => {
-    const scroller = getScroller();
-    if (scroller && virtualizer.scrollElement !== scroller) redraw((n) => n + 1);
+  // Where the column is scrolled to and how tall its view is, as last read.
+  const view = useRef({ offset: 0, size: 0 });
+  const pinnedRow = () => (focusedIndex.current === null ? null : Math.floor(focusedIndex.current / perRow));
+  const windowOf = (l: LazyListLayout) => l.window(view.current.offset - marginRef.current, view.current.size, overscan, pinnedRow());
+  const windowRef = useRef(windowOf);
+  windowRef.current = windowOf;
+  const drawn = useRef('');
+  const signature = (rows: number[]) => `${rows[0]}:${rows[rows.length - 1]}:${rows.length}`;
+
+  // A reload that empties the list before filling it again would drop the column to its top: remember where the
+  // user was while there were rows, and go back there once rows are back.
+  const lastOffset = useRef(0);
+  const wasEmpty = useRef(items.length === 0);
+
+  useLayoutEffect(() => {
+    if (!scroller) return;
+    const read = () => {
+      view.current = { offset: scroller.scrollTop, size: scroller.clientHeight };
+      if (itemsRef.current.length > 0 && !wasEmpty.current) lastOffset.current = view.current.offset;
+    };
+    // Draws again only when the rows in the window change.
+    const follow = () => {
+      read();
+      if (signature(windowRef.current(layoutRef.current)) !== drawn.current) redraw();
+    };
+    read();
+    redraw();
+    scroller.addEventListener('scroll', follow, { passive: true });
+    const RO = globalThis.ResizeObserver;
+    const ro = RO ? new RO(follow) : null;
+    ro?.observe(scroller);
+    return () => {
+      scroller.removeEventListener('scroll', follow);
+      ro?.disconnect();
+    };
+  }, [scroller]);
+
+  /** Scrolls the column to `offset` and draws the rows there before the next paint. */
+  const scrollToOffset = useCallback(
+    (offset: number) => {
+      if (!scroller) return;
+      scroller.scrollTop = offset;
+      view.current = { offset: scroller.scrollTop, size: scroller.clientHeight };
+      redraw();
+    },
+    [scroller],
+  );
+
+  /**
+   * Reads the drawn rows' heights into the layout. A row above the top of the view that changes height moves the
+   * column by as much, so what is in view stays where it is. True when anything changed.
+   */
+  const measure = useCallback(
+    (elements: Iterable<Element>): boolean => {
+      const l = layoutRef.current;
+      let changed = false;
+      for (const el of elements) {
+        const row = Number((el as HTMLElement).dataset.lazyRow);
+        if (!(row >= 0 && row < l.rows)) continue;
+        // A row that is not displayed (its screen hidden, or no layout at all) has no height to tell.
+        if (el.getClientRects().length === 0) continue;
+        const size = el.getBoundingClientRect().height;
+        if (l.isMeasured(row) && l.size(row) === size) continue;
+        const above = scroller !== null && l.start(row) < scroller.scrollTop - marginRef.current;
+        const delta = l.setSize(row, size);
+        remembered.current.set(row, { key: rowKey(row), size });
+        if (above && delta !== 0) {
+          scroller.scrollTop += delta;
+          view.current = { offset: scroller.scrollTop, size: scroller.clientHeight };
+        }
+        changed = true;
+      }
+      return changed;
+    },
+    [scroller, rowKey],
+  );
+  // Rows whose height changes later (a picture arrives, the width changes) are measured again before that frame is
+  // painted.
+  const rowObserver = useRef<ResizeObserver | null>(null);
+  const measureRef = useRef(measure);
+  measureRef.current = measure;
+  const observeRow = useCallback((el: HTMLElement | null) => {
+    if (!el) return;
+    const RO = globalThis.ResizeObserver;
+    if (!RO) return;
+    rowObserver.current ??= new RO((entries) => {
+      if (measureRef.current(entries.map((e) => e.target))) flushSync(redraw);
+    });
+    const ro = rowObserver.current;
+    ro.observe(el);
+    return () => ro.unobserve(el);
+  }, []);
+  // Every render: the rows just drawn are measured, and drawn again at once if that moved anything.
+  useLayoutEffect(() => {
+    const sizer = sizerRef.current;
+    if (sizer && measure(Array.from(sizer.children))) redraw();
   });
 
   // Where the rows start inside the scrolling content: below the header and the list's own padding. Measured after
@@ -248,17 +296,13 @@ const LazyListIn = observer(function LazyListIn<T>({
     return () => ro.disconnect();
   }, [hasRows, getScroller, measureMargin]);
 
-  // A reload that empties the list before filling it again would drop the column to its top: remember where the
-  // user was while there were rows, and go back there once rows are back.
-  const lastOffset = useRef(0);
-  const wasEmpty = useRef(items.length === 0);
-  const offset = virtualizer.scrollOffset ?? 0;
-  if (items.length > 0 && !wasEmpty.current) lastOffset.current = offset;
   useLayoutEffect(() => {
     const isEmpty = items.length === 0;
-    if (wasEmpty.current && !isEmpty && lastOffset.current > 0) virtualizer.scrollToOffset(lastOffset.current);
+    if (wasEmpty.current && !isEmpty && lastOffset.current > 0) scrollToOffset(lastOffset.current);
     wasEmpty.current = isEmpty;
-  }, [items.length === 0, virtualizer]);
+  }, [items.length === 0, scrollToOffset]);
+
+  useLayoutEffect(() => () => rowObserver.current?.disconnect(), []);
 
   const onFocus = (e: FocusEvent<HTMLDivElement>) => {
     const item = (e.target as HTMLElement).closest<HTMLElement>('[data-lazy-index]');
@@ -268,12 +312,24 @@ const LazyListIn = observer(function LazyListIn<T>({
     if (!e.currentTarget.contains(e.relatedTarget as Node | null)) focusedIndex.current = null;
   };
 
+  /** Scrolls just far enough for a virtual row to be in view. */
+  const scrollToRow = (row: number) => {
+    if (!scroller) return;
+    const l = layoutRef.current;
+    const top = l.start(row) + marginRef.current;
+    const bottom = top + l.size(row);
+    const height = scroller.clientHeight;
+    if (top < scroller.scrollTop) scrollToOffset(top);
+    else if (bottom > scroller.scrollTop + height) scrollToOffset(bottom - height);
+    else redraw();
+  };
+
   const moveFocus = (index: number) => {
     const target = Math.max(0, Math.min(items.length - 1, index));
     if (focusItem(listRef.current, target)) return;
     // Not drawn yet: bring it into the page, then focus it once it is there.
     focusedIndex.current = target;
-    virtualizer.scrollToIndex(Math.floor(target / perRow), { align: 'auto' });
+    scrollToRow(Math.floor(target / perRow));
     let tries = 0;
     const retry = () => {
       if (focusItem(listRef.current, target) || ++tries > 10) return;
@@ -304,7 +360,8 @@ const LazyListIn = observer(function LazyListIn<T>({
     moveFocus(target);
   };
 
-  const rows = virtualizer.getVirtualItems();
+  const rows = windowOf(layout);
+  drawn.current = signature(rows);
   const cellStyle = columns > 1 ? { gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, columnGap: gap } : undefined;
   return (
     <>
@@ -321,23 +378,24 @@ const LazyListIn = observer(function LazyListIn<T>({
           onBlur={onBlur}
           onKeyDown={onKeyDown}
         >
-          <div ref={sizerRef} className="lazy-list-sizer" style={{ height: virtualizer.getTotalSize() }}>
-            {rows.map((row) => {
-              const first = row.index * perRow;
-              const top = row.start - scrollMargin;
+          <div ref={sizerRef} className="lazy-list-sizer" style={{ height: layout.total() }}>
+            {rows.map((index) => {
+              const first = index * perRow;
+              const top = layout.start(index);
+              const key = rowKey(index);
               if (staggered) {
                 // Lane k of n: the columns share the width less the n-1 gaps between them.
                 const width = `calc((100% - ${(columns - 1) * gap}px) / ${columns})`;
                 return (
                   <div
-                    key={row.key}
-                    ref={virtualizer.measureElement}
-                    data-lazy-row={row.index}
+                    key={key}
+                    ref={observeRow}
+                    data-lazy-row={index}
                     data-lazy-index={first}
                     className={`lazy-list-row lazy-list-cell ${itemClassName ?? ''}`}
                     style={{
                       width,
-                      left: `calc(${row.lane} * (${width} + ${gap}px))`,
+                      left: `calc(${layout.lane(index)} * (${width} + ${gap}px))`,
                       transform: `translateY(${top}px)`,
                     }}
                     role="listitem"
@@ -352,9 +410,9 @@ const LazyListIn = observer(function LazyListIn<T>({
               if (columns === 1) {
                 return (
                   <div
-                    key={row.key}
-                    ref={virtualizer.measureElement}
-                    data-lazy-row={row.index}
+                    key={key}
+                    ref={observeRow}
+                    data-lazy-row={index}
                     data-lazy-index={first}
                     className={`lazy-list-row ${itemClassName ?? ''}`}
                     style={{ transform: `translateY(${top}px)` }}
@@ -369,9 +427,9 @@ const LazyListIn = observer(function LazyListIn<T>({
               }
               return (
                 <div
-                  key={row.key}
-                  ref={virtualizer.measureElement}
-                  data-lazy-row={row.index}
+                  key={key}
+                  ref={observeRow}
+                  data-lazy-row={index}
                   className="lazy-list-row lazy-list-grid-row"
                   style={{ transform: `translateY(${top}px)`, ...cellStyle }}
                   role="none"

@@ -23,10 +23,19 @@ function logFailure(what: string, e: unknown): void {
   devLog(`${what} failed: `, e instanceof Error ? e.message : String(e));
 }
 
+/** What the screen lists before its first load has begun. */
+const NOTHING_YET: readonly NotificationList[] = [];
+
 export class _NotificationScreenState {
   readonly controller: HomeController = find(HomeController);
+  /**
+   * Whether the first load has begun. That load empties the list first, so until then the screen shows it empty
+   * rather than drawing, for a moment, the entries the home shell loaded.
+   */
+  started = false;
 
   initState(): void {
+    this.started = true;
     void this.refresh().catch((e: unknown) => logFailure('Notifications', e));
   }
 
@@ -95,13 +104,14 @@ export const NotificationScreen = Object.assign(
       return () => s.dispose();
     }, [s]);
 
+    // Read before the first load too, so the screen follows the list from its first render.
     const list = s.controller.notificationList;
     return (
       <div className="notification-screen">
         <BackAppBar title="Notifications" onBack={() => s.onBack()} />
         <RefreshIndicator onRefresh={() => s.onPull()}>
           <LazyList
-            items={list}
+            items={s.started ? list : NOTHING_YET}
             itemKey={(entry, i) => `${entry.id ?? 'n'}-${i}`}
             renderItem={(entry) => <NotificationItem entry={entry} />}
             estimateSize={84}
