@@ -323,7 +323,7 @@ export function PdfView({ url, label, errorText = 'This document cannot be shown
   }
   const drawn = new Set(pagesToRender(near, middle));
   return (
-    <div ref={scroller} className="pdf-view" role="document" aria-label={label} aria-busy={!opened} data-zoom={zoom.toFixed(2)}>
+    <div ref={scroller} className="pdf-view" role="document" aria-label={label} aria-busy={!opened} data-zoom={zoom.toFixed(2)} tabIndex={0}>
       {!opened ? (
         <div className="pdf-view-spinner" role="progressbar" aria-label="Loading document">
           <span />
