@@ -3,6 +3,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, still, test } from './fixtures';
+import { TABLET } from './layout';
 import { SCREENS, type Screen } from './screens';
 
 /**
@@ -39,6 +40,8 @@ const FIXED_COLOURS = [
   '.plan-form-save',
   // The fees cards' total label (fees summary, transport details): white on the fees blue.
   '.fee-gauge-card-total',
+  // The chapter notes' video tiles: the title in white on a tile colour drawn at random from the fixed three.
+  '.video-tile-box-title',
 ];
 
 async function stepClockWhile<T>(page: Page, work: Promise<T>): Promise<T> {
@@ -64,12 +67,21 @@ async function violations(page: Page, screen: Screen) {
   }));
 }
 
-for (const screen of SCREENS) {
-  test(`axe finds nothing on: ${screen.name}`, async ({ page, standin }) => {
-    await screen.reach({ page, standin });
-    // Axe reads colours as drawn: a screen still fading in would measure half-transparent texts.
-    await still(page);
-    const found = violations(page, screen);
-    expect(await (screen.clockStopped ? stepClockWhile(page, found) : found)).toEqual([]);
-  });
+function axeOverEveryScreen(): void {
+  for (const screen of SCREENS) {
+    test(`axe finds nothing on: ${screen.name}`, async ({ page, standin }) => {
+      await screen.reach({ page, standin });
+      // Axe reads colours as drawn: a screen still fading in would measure half-transparent texts.
+      await still(page);
+      const found = violations(page, screen);
+      expect(await (screen.clockStopped ? stepClockWhile(page, found) : found)).toEqual([]);
+    });
+  }
 }
+
+// At the phone size of the project, and on a tablet, where the size rules for screens wider than 600 apply.
+axeOverEveryScreen();
+test.describe(TABLET.name, () => {
+  test.use(TABLET.use);
+  axeOverEveryScreen();
+});

@@ -9,14 +9,14 @@ export interface Reach {
   standin: Standin;
 }
 
-async function openAt(page: Page, route: string): Promise<void> {
+export async function openAt(page: Page, route: string): Promise<void> {
   await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe(route);
   await expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
   await expect(page.locator(`[data-route="${route}"] .route-loading`)).toHaveCount(0);
   await settled(page);
 }
 
-async function student({ page }: Reach): Promise<void> {
+export async function student({ page }: Reach): Promise<void> {
   await seedStore(page, signedInStudent);
   await page.goto('/');
   await openAt(page, '/home');
@@ -38,12 +38,12 @@ async function parent({ page }: Reach): Promise<void> {
   await openAt(page, '/home');
 }
 
-async function tap(page: Page, name: string | RegExp, route: string): Promise<void> {
+export async function tap(page: Page, name: string | RegExp, route: string): Promise<void> {
   await page.locator('.route-page:not([aria-hidden])').last().getByRole('button', { name, exact: typeof name === 'string' }).click();
   await openAt(page, route);
 }
 
-async function login(r: Reach): Promise<void> {
+export async function login(r: Reach): Promise<void> {
   await r.page.goto('/');
   await r.page.getByRole('button', { name: 'Skip' }).click({ timeout: 10_000 });
   await openAt(r.page, '/LoginScreen');
@@ -59,7 +59,7 @@ async function events(r: Reach): Promise<void> {
   await tap(r.page, 'Events', '/event');
 }
 
-async function onlineTests(r: Reach): Promise<void> {
+export async function onlineTests(r: Reach): Promise<void> {
   await student(r);
   await tap(r.page, 'Online Test', '/test');
 }
@@ -72,17 +72,21 @@ async function timedTest(r: Reach): Promise<void> {
   await expect(r.page.locator('.question-carousel-page:not([aria-hidden])').getByRole('group', { name: 'Options' })).toBeVisible();
 }
 
-async function chapterQuiz(r: Reach): Promise<void> {
+async function chapterNotes(r: Reach): Promise<void> {
   await student(r);
   await tap(r.page, 'Maths', '/StudentChapterListScreen');
   await r.page.locator('[data-route="/StudentChapterListScreen"]').getByRole('list', { name: 'Chapters' }).getByRole('button').filter({ hasText: 'Rational Numbers' }).click();
   await openAt(r.page, '/StudentNotesScreen');
+}
+
+async function chapterQuiz(r: Reach): Promise<void> {
+  await chapterNotes(r);
   await r.page.locator('[data-route="/StudentNotesScreen"]').getByRole('list', { name: 'Test' }).getByRole('button').filter({ hasText: 'Rational Numbers - Challenge' }).click();
   await openAt(r.page, '/AttemptQueScreen');
   await expect(r.page.locator('.question-carousel-page:not([aria-hidden])').getByRole('group', { name: 'Options' })).toBeVisible();
 }
 
-async function planner(r: Reach): Promise<void> {
+export async function planner(r: Reach): Promise<void> {
   await student(r);
   await tap(r.page, 'Study Planner', '/StudyPlannerTestScreen');
 }
@@ -99,6 +103,8 @@ export interface Screen {
   schoolPageInFrame?: boolean;
   /** The page's clock is stopped to hold the screen: it is stepped a millisecond at a time while axe works. */
   clockStopped?: boolean;
+  /** The screen ends on a dialog over a screen (the size checks try these on a phone turned sideways too). */
+  dialog?: boolean;
 }
 
 /** Stops the page's clock where it is, so the screen shown stays while axe looks. */
@@ -152,6 +158,7 @@ export const SCREENS: readonly Screen[] = [
       await r.page.getByRole('button', { name: 'Get OTP' }).click();
       await dialog(r.page, 'alertdialog');
     },
+    dialog: true,
   },
   { name: 'student home', reach: student },
   { name: 'parent home', reach: parent },
@@ -177,7 +184,7 @@ export const SCREENS: readonly Screen[] = [
   },
   { name: 'study planner', reach: planner },
   { name: 'study plan form', reach: async (r) => { await planner(r); await r.page.getByRole('button', { name: 'Create plan' }).click(); await settled(r.page); } },
-  { name: 'study planner month', reach: async (r) => { await planner(r); await r.page.getByRole('button', { name: 'Calendar' }).click(); await dialog(r.page, 'dialog'); } },
+  { name: 'study planner month', reach: async (r) => { await planner(r); await r.page.getByRole('button', { name: 'Calendar' }).click(); await dialog(r.page, 'dialog'); }, dialog: true },
   {
     name: 'time picker',
     reach: async (r) => {
@@ -186,6 +193,7 @@ export const SCREENS: readonly Screen[] = [
       await r.page.getByRole('button', { name: /^Time / }).click();
       await dialog(r.page, 'dialog');
     },
+    dialog: true,
   },
   { name: 'profile', reach: profile },
   {
@@ -195,15 +203,30 @@ export const SCREENS: readonly Screen[] = [
       await r.page.getByRole('button', { name: 'Logout' }).click();
       await dialog(r.page, 'alertdialog');
     },
+    dialog: true,
   },
   { name: 'parent detail', reach: async (r) => { await profile(r); await tap(r.page, 'Parent Details', '/ParentDetailScreen'); } },
   { name: 'notifications', reach: async (r) => { await student(r); await tap(r.page, /^Notifications/, '/notification'); } },
   { name: 'school messages', reach: async (r) => { await student(r); await tap(r.page, 'Messages', '/communication'); } },
   { name: "principal's message", reach: async (r) => { await student(r); await tap(r.page, "Principal's Message", '/principal_message'); } },
   { name: 'online tests', reach: async (r) => { await student(r); await tap(r.page, 'Online Test', '/test'); } },
-  { name: 'online test instructions', reach: async (r) => { await onlineTests(r); await r.page.getByRole('list', { name: 'Upcoming tests' }).getByRole('button').filter({ hasText: 'Start Test' }).click(); await dialog(r.page, 'dialog'); } },
+  { name: 'online test instructions', reach: async (r) => { await onlineTests(r); await r.page.getByRole('list', { name: 'Upcoming tests' }).getByRole('button').filter({ hasText: 'Start Test' }).click(); await dialog(r.page, 'dialog'); }, dialog: true },
   { name: 'online test results', reach: async (r) => { await onlineTests(r); await r.page.getByRole('tab', { name: 'Result' }).click(); await settled(r.page); } },
   { name: 'online test report', reach: async (r) => { await onlineTests(r); await r.page.getByRole('tab', { name: 'Result' }).click(); await tap(r.page, /Maths Weekly Test 1/, '/TestReportScreen'); } },
+  {
+    name: 'online test report, picture options',
+    reach: async (r) => {
+      // The report's first question, with a picture for each option.
+      const shapes = ['triangle', 'square', 'circle', 'hexagon'].map((s) => ({ option_media: `questions/shape_${s}.png` }));
+      await r.standin.script('get_student_mock_test_questionanswer/', { merge: { questions: { 0: { option: { ...shapes } } } } });
+      await onlineTests(r);
+      await r.page.getByRole('tab', { name: 'Result' }).click();
+      await tap(r.page, /Maths Weekly Test 1/, '/TestReportScreen');
+      const report = r.page.locator('[data-route="/TestReportScreen"]');
+      await expect(report.locator('.report-tile-picture')).toHaveCount(4);
+      await expect(report.locator('.report-tile-shimmer')).toHaveCount(0);
+    },
+  },
   { name: 'timed test', reach: timedTest },
   {
     name: 'timed test, submitted',
@@ -213,6 +236,7 @@ export const SCREENS: readonly Screen[] = [
       await r.page.clock.runFor(1000);
       await dialog(r.page, 'alertdialog');
     },
+    dialog: true,
   },
   { name: 'chapter quiz', reach: chapterQuiz },
   {
@@ -232,6 +256,15 @@ export const SCREENS: readonly Screen[] = [
     },
   },
   { name: 'subject chapters', reach: async (r) => { await student(r); await tap(r.page, 'English', '/StudentChapterListScreen'); } },
+  { name: 'chapter notes', reach: chapterNotes },
+  {
+    name: 'a note, PDF page',
+    reach: async (r) => {
+      await chapterNotes(r);
+      await tap(r.page, 'Rational Numbers - Class notes', '/OnlinePDFViewr');
+      await expect(r.page.locator('[data-route="/OnlinePDFViewr"] .pdf-page[data-drawn]').first()).toBeVisible({ timeout: 10_000 });
+    },
+  },
   { name: 'events', reach: events },
   { name: 'event pictures', reach: async (r) => { await events(r); await tap(r.page, 'Annual Day 2026', '/EventDataScreen'); } },
   {
@@ -267,6 +300,7 @@ export const SCREENS: readonly Screen[] = [
       await r.page.getByRole('button', { name: /^Receipt No: / }).first().click();
       await dialog(r.page, 'dialog');
     },
+    dialog: true,
   },
   {
     name: 'bus map',
@@ -287,6 +321,7 @@ export const SCREENS: readonly Screen[] = [
       await r.page.goto('/');
       await dialog(r.page, 'dialog');
     },
+    dialog: true,
   },
   {
     name: 'access denied',
