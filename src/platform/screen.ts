@@ -18,16 +18,32 @@ export function setSystemUIOverlayStyle(style: SystemUIOverlayStyle): void {
   meta.content = style.statusBarColor === 'transparent' ? '#ffffff' : style.statusBarColor;
 }
 
-/** A window bigger than a phone both ways shows the app in a centred column this wide (see the theme). */
-export const APP_COLUMN_PX = 480;
-const PHONE_MAX_PX = 600;
+/** The element the app is drawn in: the app's own screen (the whole window, or the centred column of the theme). */
+function appScreenElement(): Element | null {
+  return globalThis.document?.getElementById('root') ?? null;
+}
 
-/** The screen the app lays out on: the window, or the app's column in a window bigger than a phone. */
+/** The screen the app lays out on: the size of its root element (the window's where there is no layout). */
 export function appScreenSize(): { width: number; height: number } {
   const w = globalThis.window;
   if (!w) return { width: 0, height: 0 };
-  const column = w.innerWidth > PHONE_MAX_PX && w.innerHeight > PHONE_MAX_PX;
-  return { width: column ? Math.min(w.innerWidth, APP_COLUMN_PX) : w.innerWidth, height: w.innerHeight };
+  const box = appScreenElement()?.getBoundingClientRect();
+  if (box && box.width > 0 && box.height > 0) return { width: box.width, height: box.height };
+  return { width: w.innerWidth, height: w.innerHeight };
+}
+
+/** Calls `listener` whenever the app's screen may have changed size (a rotation, a resized window); returns the unsubscribe. */
+export function onAppScreenResize(listener: () => void): () => void {
+  const w = globalThis.window;
+  if (!w) return () => undefined;
+  const el = appScreenElement();
+  w.addEventListener('resize', listener);
+  const ro = el && typeof ResizeObserver === 'function' ? new ResizeObserver(() => listener()) : null;
+  if (el) ro?.observe(el);
+  return () => {
+    w.removeEventListener('resize', listener);
+    ro?.disconnect();
+  };
 }
 
 /**

@@ -5,6 +5,7 @@ import './tooltip.css';
 let current: { box: HTMLElement; timer: ReturnType<typeof setTimeout> } | null = null;
 
 const MARGIN_PX = 8;
+const MAX_WIDTH_PX = 320;
 
 /** Closes the tooltip that is showing, if any. */
 export function hideTooltip(): void {
@@ -26,13 +27,14 @@ export function showTooltip(anchor: Element, message: string, showDurationMs: nu
   box.textContent = message;
   document.body.appendChild(box);
 
+  // It stays within the app's own screen (the root element: the whole window, or the app's column in a wide one).
+  const s = (document.getElementById('root') ?? document.documentElement).getBoundingClientRect();
+  box.style.maxWidth = `${Math.min(MAX_WIDTH_PX, s.width - 2 * MARGIN_PX)}px`;
   const a = anchor.getBoundingClientRect();
   const b = box.getBoundingClientRect();
-  const vw = document.documentElement.clientWidth;
-  const vh = document.documentElement.clientHeight;
-  const left = Math.max(MARGIN_PX, Math.min(vw - b.width - MARGIN_PX, a.left + a.width / 2 - b.width / 2));
+  const left = Math.max(s.left + MARGIN_PX, Math.min(s.right - b.width - MARGIN_PX, a.left + a.width / 2 - b.width / 2));
   const below = a.bottom + MARGIN_PX;
-  const top = below + b.height <= vh - MARGIN_PX ? below : Math.max(MARGIN_PX, a.top - MARGIN_PX - b.height);
+  const top = below + b.height <= s.bottom - MARGIN_PX ? below : Math.max(s.top + MARGIN_PX, a.top - MARGIN_PX - b.height);
   box.style.left = `${left}px`;
   box.style.top = `${top}px`;
 

@@ -1,7 +1,7 @@
 // The side margin that the dashboard and several screens compute at every build from the screen's orientation:
 // 8 % of the width when the screen is wider than tall, else 2.2 % of its height.
 import { useEffect, useState } from 'react';
-import { appScreenSize } from '../../platform/screen';
+import { appScreenSize, onAppScreenResize } from '../../platform/screen';
 
 export interface ScreenSize {
   width: number;
@@ -20,16 +20,16 @@ function currentSize(): ScreenSize {
   return appScreenSize();
 }
 
-/** The screen's logical size (the app's column on a wide screen), kept current across rotations and resizes. */
+/** The app's own screen's logical size (its root element's), kept current across rotations and resizes. */
 export function useScreenSize(): ScreenSize {
   const [size, setSize] = useState(currentSize);
   useEffect(() => {
-    const w = globalThis.window;
-    if (!w) return;
-    const onResize = () => setSize(currentSize());
-    w.addEventListener('resize', onResize);
+    const onResize = () => {
+      const now = currentSize();
+      setSize((old) => (now.width === old.width && now.height === old.height ? old : now));
+    };
     onResize();
-    return () => w.removeEventListener('resize', onResize);
+    return onAppScreenResize(onResize);
   }, []);
   return size;
 }

@@ -124,8 +124,8 @@ const PageIndicator = observer(function PageIndicator({ s }: { s: _OnboardingScr
   const p = Math.min(Math.max(s.pageController.position, 0), 2);
   const i = Math.min(Math.floor(p), 1);
   const f = p - i;
-  const step = 16; // dot 8 + spacing 8
-  const left = i * step + (f > 0.5 ? (f - 0.5) * 2 * step : 0);
+  const step = 24; // one tap target per dot, the dot 8 wide in its middle
+  const left = 8 + i * step + (f > 0.5 ? (f - 0.5) * 2 * step : 0);
   const width = 8 + (f <= 0.5 ? f * 2 * step : (1 - (f - 0.5) * 2) * step);
   return (
     <div className="onboarding-dots">

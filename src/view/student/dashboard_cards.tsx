@@ -410,7 +410,7 @@ export function bannerItem(s: _StudentDashboardState, index: number): ReactNode 
         src={ApiConstant.mediaBaseURL + (banner.bannerImage ?? '')}
         alt={`Banner ${index + 1}`}
         radius={8}
-        placeholder={<ShimmerWidget width="100cqw" height="25vh" shape="rectangle" />}
+        placeholder={<ShimmerWidget width="100cqw" height="25cqh" shape="rectangle" />}
         failure={<ImageIcon size={48} />}
         className="dash-banner-img"
       />
