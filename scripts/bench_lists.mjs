@@ -1,7 +1,7 @@
 // Long lists: opening the notification list with 100 and with 10,000 entries (target: at most 1.5 times apart; the
 // app's time, from the tap to the rows drawn, less the time the stand-in takes before it answers) and the elements
 // in the page for each; the JS heap after 5 and after 100 rounds of tab switches and list openings
-// (target: at most 1.2 times apart).
+// (target: at most 1.1 times apart).
 //
 // The rows show on a frame, and frames come every 16.7 ms: one opening's time is its work rounded up to a frame
 // boundary, so single openings of one list differ by a whole frame depending on where in a frame the tap fell. Each
@@ -91,10 +91,32 @@ async function back(page) {
   await waitIdle(page);
 }
 
+/**
+ * The page's JS heap after a full collection: all of it (`used`), and the objects in it (`objects`), which leaves
+ * out the engine's compiled code. That code grows while the engine optimises the functions a round runs (by 1.1 MB
+ * over 100 rounds, against a few KB of objects): it is the engine's, held for functions still in use, not anything
+ * the app keeps.
+ */
 async function heapUsed(page, cdp) {
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
+  const chunks = [];
+  const take = (p) => chunks.push(p.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  const snapshot = JSON.parse(chunks.join(''));
+  const fields = snapshot.snapshot.meta.node_fields;
+  const types = snapshot.snapshot.meta.node_types[0];
+  const type = fields.indexOf('type');
+  const size = fields.indexOf('self_size');
+  // Outside the objects: compiled code, and the browser's own (native) records that the snapshot also lists.
+  const notObjects = new Set(['code', 'native', 'synthetic', 'hidden']);
+  let objects = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    if (!notObjects.has(types[snapshot.nodes[i + type]])) objects += snapshot.nodes[i + size];
+  }
+  return { used: usedSize, objects };
 }
 
 /** One round: every tab of the home shell, then the notification list opened and left. */
@@ -157,17 +179,18 @@ export async function benchLists(bench) {
   // Memory: one page, rounds of tab switches and list openings; the heap after 5 rounds and after 100.
   const { context, page } = await homeWith(bench, HEAP_LIST, 'heap');
   const cdp = await context.newCDPSession(page);
-  let after5 = 0;
+  let after5 = { used: 0, objects: 0 };
   for (let i = 1; i <= 100; i++) {
     await round(page);
     if (i === 5) after5 = await heapUsed(page, cdp);
   }
   const after100 = await heapUsed(page, cdp);
   await context.close();
-  const mb = (n) => (n / 1024 / 1024).toFixed(1);
-  const heapRatio = after100 / after5;
+  const mb = (n) => (n / 1024 / 1024).toFixed(2);
+  const heapRatio = after100.objects / after5.objects;
   bench.check(
-    `JS heap after 5 and after 100 rounds of tab switches and list openings (${HEAP_LIST} notifications): ${mb(after5)} MB, ${mb(after100)} MB; ratio ${heapRatio.toFixed(2)} (target <= 1.2)`,
-    heapRatio <= 1.2,
+    `JS heap objects after 5 and after 100 rounds of tab switches and list openings (${HEAP_LIST} notifications): ${mb(after5.objects)} MB, ${mb(after100.objects)} MB; ratio ${heapRatio.toFixed(2)} (target <= 1.1)`,
+    heapRatio <= 1.1,
   );
+  console.log(`  the whole JS heap, compiled code included: ${mb(after5.used)} MB, ${mb(after100.used)} MB`);
 }
