@@ -14,7 +14,7 @@ import { holdPressedWhile } from '../../platform/navigation/pressed';
 import { DisplaySnackbar } from '../../utils/widgets/display_snackbar';
 import { TextEditingController } from '../../utils/text_editing_controller';
 import { showAppToast } from '../../utils/widgets/toast';
-import { endSession } from './session_epoch';
+import { endSession } from '../../network/session_epoch';
 import type { Id as NotificationId } from './home_notifications';
 import { getDataSource, type StudyPlanAppointment } from './home_study_plan_days';
 
