@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { format } from 'date-fns';
 import { devLog } from '../../platform/log';
 import { HomeController } from '../../controllers/student/home_controller';
-import { backAfterStatusCheck } from '../../controllers/student/home_status';
+import { backAfterStatusCheck } from '../../controllers/student/status_back';
 import type { Message } from '../../model/response/student';
 import { messageIcon } from '../../resources/my_assets';
 import { find } from '../../utils/container';

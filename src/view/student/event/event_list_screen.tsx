@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { devLog } from '../../../platform/log';
 import { appNavigator } from '../../../platform/navigation';
 import { HomeController } from '../../../controllers/student/home_controller';
-import { backAfterStatusCheck } from '../../../controllers/student/home_status';
+import { backAfterStatusCheck } from '../../../controllers/student/status_back';
 import type { EventActivity } from '../../../model/response/student/event_activity_response';
 import { ApiConstant } from '../../../network/api_constant';
 import { find, isRegistered, register } from '../../../utils/container';

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { devLog } from '../../../platform/log';
 import { useWillPop } from '../../../platform/navigation';
 import { HomeController } from '../../../controllers/student/home_controller';
-import { backAfterStatusCheck, willPopAfterStatusCheck } from '../../../controllers/student/home_status';
+import { backAfterStatusCheck, willPopAfterStatusCheck } from '../../../controllers/student/status_back';
 import type { Circular } from '../../../model/response/student';
 import { attendanceImage } from '../../../resources/my_assets';
 import { dayMonthYearText } from '../../../utils/amount_text';

@@ -10,7 +10,7 @@ import { showTimePicker, type TimeOfDay } from '../../../platform/time_picker';
 import { showTooltip } from '../../../platform/tooltip';
 import { HomeController } from '../../../controllers/student/home_controller';
 import type { StudyPlanAppointment } from '../../../controllers/student/home_study_plan_days';
-import { backAfterStatusCheck, willPopAfterStatusCheck } from '../../../controllers/student/home_status';
+import { backAfterStatusCheck, willPopAfterStatusCheck } from '../../../controllers/student/status_back';
 import { find } from '../../../utils/container';
 import { BackAppBar } from '../../../utils/widgets/back_app_bar';
 import { DaySchedule } from '../../../utils/widgets/day_schedule';

@@ -4,7 +4,7 @@
 import { useEffect, useState } from 'react';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { backAfterStatusCheck, willPopAfterStatusCheck } from '../../../controllers/student/home_status';
+import { backAfterStatusCheck, willPopAfterStatusCheck } from '../../../controllers/student/status_back';
 import { checkPdfBytes, downloadDocument, getDocument, isDownloaded, safeFileName } from '../../../platform/files';
 import { devLog } from '../../../platform/log';
 import { appNavigator, useRoute, useWillPop, type RouteEntry } from '../../../platform/navigation';

@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { HomeController } from '../../../controllers/student/home_controller';
-import { backAfterStatusCheck, willPopAfterStatusCheck } from '../../../controllers/student/home_status';
+import { backAfterStatusCheck, willPopAfterStatusCheck } from '../../../controllers/student/status_back';
 import { StudentChapterDetailController, parseWholeNumber } from '../../../controllers/student/student_chapter_detail_controller';
 import type { Chapters } from '../../../model/response/student';
 import { requestStoragePermission } from '../../../platform/files';
