@@ -12,7 +12,7 @@ import type { Message } from '../../model/response/student';
 import { messageIcon } from '../../resources/my_assets';
 import { find } from '../../utils/container';
 import { SHDFClass } from '../../utils/local_database/shdf';
-import { OnlinePDFViewr } from '../placeholders';
+import { OnlinePDFViewr } from '../lazy_screens';
 import { DocumentAction, DocumentShelf, LinkedText, documentNames } from '../../utils/widgets/document_card';
 import { LazyList } from '../../utils/widgets/lazy_list';
 import { RefreshIndicator } from '../../utils/widgets/refresh_indicator';

@@ -11,7 +11,7 @@ import type { HomeWork } from '../../model/response/student';
 import { attendanceImage } from '../../resources/my_assets';
 import { find } from '../../utils/container';
 import { BackAppBar } from '../../utils/widgets/back_app_bar';
-import { OnlinePDFViewr } from '../placeholders';
+import { OnlinePDFViewr } from '../lazy_screens';
 import { DocumentCard, DocumentShelf, documentNames } from '../../utils/widgets/document_card';
 import { LazyList } from '../../utils/widgets/lazy_list';
 import { RefreshIndicator } from '../../utils/widgets/refresh_indicator';

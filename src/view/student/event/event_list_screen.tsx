@@ -12,7 +12,7 @@ import { find, isRegistered, register } from '../../../utils/container';
 import { SHDFClass } from '../../../utils/local_database/shdf';
 import { LazyList } from '../../../utils/widgets/lazy_list';
 import { RefreshIndicator } from '../../../utils/widgets/refresh_indicator';
-import { OnlinePDFViewr } from '../../placeholders';
+import { OnlinePDFViewr } from '../../lazy_screens';
 import { EventDataScreen } from './event_data_screen';
 import { EventGoogleImages } from './event_google_images';
 import './event_list_screen.css';

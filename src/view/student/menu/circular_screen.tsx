@@ -12,7 +12,7 @@ import { dayMonthYearText } from '../../../utils/amount_text';
 import { find } from '../../../utils/container';
 import { SHDFClass } from '../../../utils/local_database/shdf';
 import { BackAppBar } from '../../../utils/widgets/back_app_bar';
-import { OnlinePDFViewr } from '../../placeholders';
+import { OnlinePDFViewr } from '../../lazy_screens';
 import { DocumentCard, DocumentShelf, documentNames } from '../../../utils/widgets/document_card';
 import { LazyList } from '../../../utils/widgets/lazy_list';
 import { RefreshIndicator } from '../../../utils/widgets/refresh_indicator';
