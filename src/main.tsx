@@ -7,7 +7,7 @@ import { setSystemUIOverlayStyle } from './platform/screen';
 import * as push from './platform/push';
 import { initializeDownloader } from './platform/files/downloader';
 import { selectMapRendering } from './platform/map/rendering';
-import { LocalNotificationConfi } from './utils/loca_notification_config';
+import { LocalNotificationConfi } from './controllers/loca_notification_config';
 import { MyApp } from './app/MyApp';
 
 /** Runs in the background for messages that arrive while the app is not in the foreground: it only initialises. */

@@ -13,7 +13,7 @@ import type { ParentChildRequest } from '../model/request/student/parent_child_r
 import type { StudentChapterListRequest } from '../model/request/student/student_chapter_list_request';
 import type { StudentNotesRequest } from '../model/request/student/student_notes_request';
 import { SHDFClass } from '../utils/local_database/shdf';
-import { currentSession } from '../controllers/student/session_epoch';
+import { currentSession } from './session_epoch';
 
 async function post<R>(body: string, url: string, fromJson: (j: JsonObject) => R, loading = true, client = new ApiClient()): Promise<R | null> {
   const session = currentSession();

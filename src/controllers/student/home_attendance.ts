@@ -3,10 +3,10 @@ import { ApiConstant } from '../../network/api_constant';
 import { StudentAttendanceResponse } from '../../model/response/student/attendance_response';
 import { SHDFClass } from '../../utils/local_database/shdf';
 import { AnswerValues, postRequest, requiredInt } from './request_runner';
-import type { HomeController } from './home_controller';
+import type { HomeState } from './home_state';
 
 /** `date` is "yyyy-MM-dd", a day of the month on screen. */
-export async function getAttendanceDataResponse(c: HomeController, date: string): Promise<void> {
+export async function getAttendanceDataResponse(c: HomeState, date: string): Promise<void> {
   // The totals read 0 while the request runs; the calendar keeps the last answer's markers.
   c.totalWorkingDays = 0;
   c.presentDays = 0;

@@ -4,9 +4,9 @@ import { GetCircularNoticeResponse } from '../../model/response/student/circular
 import { HomeworkAPIResponse } from '../../model/response/student/homework_response';
 import { AnnualPlannerResponse } from '../../model/response/student/annual_planner_response';
 import { AnswerValues, postRequest, required } from './request_runner';
-import type { HomeController } from './home_controller';
+import type { HomeState } from './home_state';
 
-export async function getCircularListResponse(c: HomeController, academicId: string, schoolId: string, sectionId: string): Promise<void> {
+export async function getCircularListResponse(c: HomeState, academicId: string, schoolId: string, sectionId: string): Promise<void> {
   const answer = await postRequest({
     url: ApiConstant.circularNoticeURL,
     body: { academic_id: academicId, school_id: schoolId, section_id: sectionId },
@@ -20,7 +20,7 @@ export async function getCircularListResponse(c: HomeController, academicId: str
 
 /** `monthNo` is "MM" and `year` "yyyy". The calendar shows no homework while the request runs. */
 export async function getHomeWorkResponse(
-  c: HomeController,
+  c: HomeState,
   academicId: string,
   classId: string,
   monthNo: string,
@@ -53,7 +53,7 @@ export async function getHomeWorkResponse(
  * The menu card opens the first document after this call, so the list holds only what this answer brought: a
  * failed or refused request leaves it empty rather than showing an earlier answer's document.
  */
-export async function getAnnualPlannerResponse(c: HomeController, academicId: string, schoolId: string): Promise<void> {
+export async function getAnnualPlannerResponse(c: HomeState, academicId: string, schoolId: string): Promise<void> {
   c.annualPlannerList = [];
   const answer = await postRequest({
     url: ApiConstant.annualPlannerURL,

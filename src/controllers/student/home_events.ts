@@ -3,13 +3,13 @@ import { devLog } from '../../platform/log';
 import { ApiConstant } from '../../network/api_constant';
 import { EventActivityResponse } from '../../model/response/student/event_activity_response';
 import { postRequest } from './request_runner';
-import type { HomeController } from './home_controller';
+import type { HomeState } from './home_state';
 
 /**
  * The ids arrive as decimal texts. Every failure leaves the list as it was; the event list shows what it holds, so
  * an unreadable answer is logged and does not reach the caller.
  */
-export async function getEventActivityResponse(c: HomeController, academicId: string, schoolId: string, sectionId: string): Promise<void> {
+export async function getEventActivityResponse(c: HomeState, academicId: string, schoolId: string, sectionId: string): Promise<void> {
   try {
     const answer = await postRequest({
       url: ApiConstant.eventActivityURL,

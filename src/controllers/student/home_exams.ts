@@ -4,7 +4,7 @@ import { ApiConstant } from '../../network/api_constant';
 import { StudentExaminationResultResponse, type ExamList } from '../../model/response/student/examination_response';
 import { SHDFClass } from '../../utils/local_database/shdf';
 import { AnswerValues, postRequest } from './request_runner';
-import type { HomeController } from './home_controller';
+import type { HomeState } from './home_state';
 
 function resultTime(e: ExamList): number {
   return e.createdDate === undefined ? NaN : parseISO(e.createdDate).getTime();
@@ -23,7 +23,7 @@ export function sortNewestFirst(list: ExamList[]): ExamList[] {
 }
 
 /** The body carries the stored ids as JSON numbers, null where the store holds none. */
-export async function getStudentExaminationResponse(c: HomeController): Promise<void> {
+export async function getStudentExaminationResponse(c: HomeState): Promise<void> {
   const academicId = await SHDFClass.readIntValue(SHDFClass.studentAccId);
   const admissionId = await SHDFClass.readIntValue(SHDFClass.studentAddId);
   const schoolId = await SHDFClass.readIntValue(SHDFClass.studentSchoolId);

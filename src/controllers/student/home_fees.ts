@@ -4,9 +4,9 @@ import { StudentSchoolFeesResponse } from '../../model/response/student/fees_res
 import { SpecialFeesResponse } from '../../model/response/student/special_fees_response';
 import { SHDFClass } from '../../utils/local_database/shdf';
 import { AnswerValues, postRequest, required, requiredInt } from './request_runner';
-import type { HomeController } from './home_controller';
+import type { HomeState } from './home_state';
 
-export async function getFeesDataResponse(c: HomeController): Promise<void> {
+export async function getFeesDataResponse(c: HomeState): Promise<void> {
   const admissionId = await requiredInt(SHDFClass.studentAddId);
   const answer = await postRequest({
     url: ApiConstant.studentSchoolFeesURL,
@@ -29,7 +29,7 @@ export async function getFeesDataResponse(c: HomeController): Promise<void> {
 }
 
 /** The academic id is the admission's ("student_acc_id"). The list is plain: the screen redraws after awaiting. */
-export async function getSpecialFeesDataResponse(c: HomeController): Promise<void> {
+export async function getSpecialFeesDataResponse(c: HomeState): Promise<void> {
   const studentId = await requiredInt(SHDFClass.studentId);
   const academicId = await requiredInt(SHDFClass.studentAccId);
   const answer = await postRequest({

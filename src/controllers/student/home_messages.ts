@@ -3,14 +3,14 @@ import { devLog } from '../../platform/log';
 import { ApiConstant } from '../../network/api_constant';
 import { SchoolCommunicationResponse } from '../../model/response/student/school_communication_response';
 import { postRequest, required } from './request_runner';
-import type { HomeController } from './home_controller';
+import type { HomeState } from './home_state';
 
 /**
  * The ids arrive as decimal texts. An answer that cannot be read or stored leaves the list as it was and is only
  * logged: the messages screen has no error state of its own.
  */
 export async function getSchoolCommunicationResponse(
-  c: HomeController,
+  c: HomeState,
   academicId: string,
   classId: string,
   schoolId: string,

@@ -5,24 +5,24 @@ import { devLog } from '../../platform/log';
 import { studentHomeResponse } from '../../model/response/student/student_home_response';
 import { ApiConstant } from '../../network/api_constant';
 import { SHDFClass } from '../../utils/local_database/shdf';
-import type { HomeController } from './home_controller';
+import type { HomeState } from './home_state';
 import { postRequest, required, requiredInt } from './request_runner';
 
 /** With the progress dialog; the banner carousel empties while it loads. */
-export function getStudentHomePageResponse(c: HomeController): Promise<boolean> {
+export function getStudentHomePageResponse(c: HomeState): Promise<boolean> {
   c.bannerList = [];
   return loadHomePage(c, true);
 }
 
 /** Without the progress dialog, behind a visible screen; the old banners stay until new ones arrive. */
-export function getStudentHomePageNoLoaderResponse(c: HomeController): Promise<boolean> {
+export function getStudentHomePageNoLoaderResponse(c: HomeState): Promise<boolean> {
   return loadHomePage(c, false);
 }
 
 const nonEmptyOr = (v: string | undefined, fallback: string) => (v !== undefined && v !== '' ? v : fallback);
 
 /** Resolves true once a status-200 answer has been stored whole, false when there was none. */
-async function loadHomePage(c: HomeController, loading: boolean): Promise<boolean> {
+async function loadHomePage(c: HomeState, loading: boolean): Promise<boolean> {
   const admissionId = await requiredInt(SHDFClass.studentAddId);
   const answer = await postRequest({
     url: ApiConstant.studentHomePageURL,

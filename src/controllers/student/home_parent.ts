@@ -3,14 +3,14 @@ import { devLog } from '../../platform/log';
 import { ParentChildRequest } from '../../model/request/student/parent_child_request';
 import { Repository } from '../../network/repository';
 import { SHDFClass } from '../../utils/local_database/shdf';
-import type { HomeController } from './home_controller';
+import type { HomeState } from './home_state';
 import { required } from './request_runner';
 
 /**
  * Loads the parent's children, stores the ids of the selected one and lets the dashboard refresh for that child.
  * The list is emptied first and filled only by an answer that brings children; a refused request shows nothing.
  */
-export async function getParentChildList(c: HomeController): Promise<void> {
+export async function getParentChildList(c: HomeState): Promise<void> {
   c.childList = [];
   const mobileNo = required(await SHDFClass.readStringValue(SHDFClass.parentContactNumber), 'stored "parent_contact_number"');
   const request = new ParentChildRequest(mobileNo);

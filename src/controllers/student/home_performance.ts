@@ -6,7 +6,7 @@ import { PresidentMSGResponse } from '../../model/response/student/president_msg
 import { StudentTestPerformanceResponse } from '../../model/response/student/test_performance_response';
 import { SHDFClass } from '../../utils/local_database/shdf';
 import { postRequest, required, requiredInt } from './request_runner';
-import type { HomeController } from './home_controller';
+import type { HomeState } from './home_state';
 
 /** A score as the gauges show it: the shortest form that reads back as the number, always with a fraction (80.0). */
 export function scoreText(score: number): string {
@@ -15,7 +15,7 @@ export function scoreText(score: number): string {
 }
 
 export async function getTestPerformanance(
-  c: HomeController,
+  c: HomeState,
   academicId: string,
   admissionId: string,
   schoolId: string,
@@ -47,7 +47,7 @@ export async function getTestPerformanance(
 }
 
 /** `from` is "home" when the dashboard's menu card asks; only then does a message open its screen. */
-export async function getPresidentMsgDataResponse(c: HomeController, from: string): Promise<void> {
+export async function getPresidentMsgDataResponse(c: HomeState, from: string): Promise<void> {
   const schoolId = await requiredInt(SHDFClass.studentSchoolId);
   const answer = await postRequest({
     url: ApiConstant.getPresidentMessageURL,

@@ -8,7 +8,7 @@ import * as http from '../../platform/http';
 import { register, resetContainerForTests } from '../../utils/container';
 import { sessionScreens } from '../../utils/session_screens';
 import { HomeController } from './home_controller';
-import { backAfterStatusCheck, willPopAfterStatusCheck } from './home_status';
+import { backAfterStatusCheck, willPopAfterStatusCheck } from './status_back';
 
 const s = useStandin();
 const STATUS = 'check_studentstatus/';

@@ -1,4 +1,4 @@
-// The student-status check, logout, and the two back handlers that wait for the check.
+// The student-status check and logout (the back handlers that wait for the check are in status_back.ts).
 import { appNavigator } from '../../platform/navigation';
 import { devLog } from '../../platform/log';
 import { clearDocuments } from '../../platform/files';
@@ -8,8 +8,7 @@ import { ApiClient } from '../../network/api_client';
 import { Repository } from '../../network/repository';
 import { SHDFClass } from '../../utils/local_database/shdf';
 import { sessionScreens } from '../../utils/session_screens';
-import { find } from '../../utils/container';
-import { HomeController } from './home_controller';
+import type { HomeState } from './home_state';
 
 /**
  * What goes with a session besides the store: the documents it kept, and the device's push registration (the next
@@ -23,7 +22,7 @@ async function forgetSessionOnDevice(): Promise<void> {
 /** What a status check came to: the student may go on, was refused (a 405 has ended the session), or no answer came. */
 type StatusOutcome = 'allowed' | 'refused' | 'unreachable';
 
-async function checkStudentStatus(c: HomeController, client: ApiClient): Promise<StatusOutcome> {
+async function checkStudentStatus(c: HomeState, client: ApiClient): Promise<StatusOutcome> {
   const admissionId = await SHDFClass.readIntValue(SHDFClass.studentAddId);
   devLog('StudentAdmissionId ', admissionId ?? null);
   const answer = await Repository.hitStudentStatusApi(new StudentStatusRequest(String(admissionId ?? null)), client);
@@ -41,7 +40,7 @@ async function checkStudentStatus(c: HomeController, client: ApiClient): Promise
   return 'refused';
 }
 
-export async function getStudentStatusResponse(c: HomeController): Promise<boolean> {
+export async function getStudentStatusResponse(c: HomeState): Promise<boolean> {
   return (await checkStudentStatus(c, new ApiClient())) === 'allowed';
 }
 
@@ -49,11 +48,11 @@ export async function getStudentStatusResponse(c: HomeController): Promise<boole
  * The status check before a back. Leaving a screen never needs the network: when the server cannot be reached the
  * back goes through, without an alert. A refusal keeps the user where they are, and a 405 ends the session as always.
  */
-export async function getStudentStatusForBack(c: HomeController): Promise<boolean> {
+export async function getStudentStatusForBack(c: HomeState): Promise<boolean> {
   return (await checkStudentStatus(c, new ApiClient(undefined, { quietWhenUnreachable: true }))) !== 'refused';
 }
 
-export async function logout(c: HomeController): Promise<void> {
+export async function logout(c: HomeState): Promise<void> {
   const studentId = await SHDFClass.readIntValue(SHDFClass.studentId);
   const answer = await Repository.hitLogoutApi(JSON.stringify({ student_id: studentId ?? null }));
   if (answer?.status !== 200) return;
@@ -62,20 +61,4 @@ export async function logout(c: HomeController): Promise<void> {
   await forgetSessionOnDevice();
   c.resetUserData();
   appNavigator.offAll(sessionScreens.login());
-}
-
-/**
- * For an app-bar back button: leaves the screen unless the status check refuses (a server out of reach does not
- * refuse). It leaves the screen the tap came from, so a second tap during the check (or on the screen that shows
- * next) never leaves another one.
- */
-export async function backAfterStatusCheck(): Promise<void> {
-  const own = appNavigator.currentEntry();
-  if (await find(HomeController).getStudentStatusForBack()) appNavigator.pop(own);
-}
-
-/** For the system back: the same check and back, and the system's own pop is always refused. */
-export async function willPopAfterStatusCheck(): Promise<boolean> {
-  await backAfterStatusCheck();
-  return false;
 }

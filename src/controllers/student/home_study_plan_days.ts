@@ -1,7 +1,7 @@
 // The study plans held by the controller as the day schedule shows them. Synchronous and light (only date parsing),
 // so the controller answers it without loading the planner's operations.
 import { addHours, isValid, parseISO } from 'date-fns';
-import type { HomeController } from './home_controller';
+import type { HomeState } from './home_state';
 
 /** One plan placed on the day schedule: one hour from its start time on the shown day. */
 export interface StudyPlanAppointment {
@@ -19,7 +19,7 @@ export interface StudyPlanAppointment {
  * The day's plans as appointments on `day` (its time of day is ignored), in list order; none when no plans are held.
  * A plan whose start cannot be read has no place on the schedule and is left out.
  */
-export function getDataSource(c: HomeController, day: Date): StudyPlanAppointment[] | null {
+export function getDataSource(c: HomeState, day: Date): StudyPlanAppointment[] | null {
   if (c.studyPlans.length === 0) return null;
   const out: StudyPlanAppointment[] = [];
   for (const plan of c.studyPlans) {

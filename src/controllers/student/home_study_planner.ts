@@ -6,7 +6,7 @@ import { MonthlyStudyPlannerResponse, StudyPlannerResponse } from '../../model/r
 import type { JsonObject } from '../../model/json_reader';
 import { ApiConstant } from '../../network/api_constant';
 import { SHDFClass } from '../../utils/local_database/shdf';
-import type { HomeController } from './home_controller';
+import type { HomeState } from './home_state';
 import { plainAnswer, postRequest, required } from './request_runner';
 
 export { getDataSource, type StudyPlanAppointment } from './home_study_plan_days';
@@ -20,14 +20,14 @@ async function plannerIds() {
 }
 
 /** The latest month request of each controller: only its answer may fill the month. */
-const latestMonthRequest = new WeakMap<HomeController, number>();
+const latestMonthRequest = new WeakMap<HomeState, number>();
 
 /**
  * The plans of a month (month 1-12 and four-digit year, as texts). A refused request shows no alert. When months are
  * asked for one after another, only the last request's answer fills the list, so the month shown never carries the
  * plans of a month asked for earlier.
  */
-export async function getMonthlyStudyPlanner(c: HomeController, month: string, year: string): Promise<void> {
+export async function getMonthlyStudyPlanner(c: HomeState, month: string, year: string): Promise<void> {
   const request = (latestMonthRequest.get(c) ?? 0) + 1;
   latestMonthRequest.set(c, request);
   c.monthlyStudyPlans = [];
@@ -59,13 +59,13 @@ export async function getMonthlyStudyPlanner(c: HomeController, month: string, y
 }
 
 /** The day whose plans the controller holds (or was last asked for). */
-const requestedDay = new WeakMap<HomeController, string>();
+const requestedDay = new WeakMap<HomeState, string>();
 
 /**
  * The plans of one day ("yyyy-MM-dd"). Asking for another day than the one held empties the day first, so a failed
  * or empty answer never shows one day's plans under another day.
  */
-export async function getStudyPlannerResponse(c: HomeController, planDate: string): Promise<void> {
+export async function getStudyPlannerResponse(c: HomeState, planDate: string): Promise<void> {
   if (requestedDay.get(c) !== planDate) c.studyPlans = [];
   requestedDay.set(c, planDate);
   const ids = await plannerIds();
@@ -88,7 +88,7 @@ export async function getStudyPlannerResponse(c: HomeController, planDate: strin
 }
 
 /** Reads a save, complete or delete answer; on status 200 shows the server's message as a success. */
-async function postPlanChange(c: HomeController, url: string, body: JsonObject, loading: boolean): Promise<boolean> {
+async function postPlanChange(c: HomeState, url: string, body: JsonObject, loading: boolean): Promise<boolean> {
   const answer = await postRequest({ url, body, fromJson: plainAnswer, loading });
   if (answer?.status !== 200) return false;
   const msg = required(answer.msg, '"msg" text');
@@ -98,7 +98,7 @@ async function postPlanChange(c: HomeController, url: string, body: JsonObject, 
 }
 
 /** The month and year (texts without leading zeros) of the shown day, or of today when no day is shown. */
-function shownMonth(c: HomeController): { month: string; year: string } {
+function shownMonth(c: HomeState): { month: string; year: string } {
   const shown = c.selectedPlanDate ? parseISO(c.selectedPlanDate) : new Date(NaN);
   const day = isValid(shown) ? shown : new Date();
   return { month: format(day, 'M'), year: format(day, 'yyyy') };
@@ -106,7 +106,7 @@ function shownMonth(c: HomeController): { month: string; year: string } {
 
 /** Creates a plan, then shows the plan's day and reloads it and its month (both started, not awaited). */
 export async function getSavePlanResponse(
-  c: HomeController, start: string, dayName: string, description: string, end: string, title: string, planType: string,
+  c: HomeState, start: string, dayName: string, description: string, end: string, title: string, planType: string,
 ): Promise<void> {
   const ids = await plannerIds();
   const saved = await postPlanChange(
@@ -136,11 +136,11 @@ export async function getSavePlanResponse(
 }
 
 /** Marks a plan completed; the screen reloads what it shows. */
-export async function getCompletePlanResponse(c: HomeController, planId: number): Promise<void> {
+export async function getCompletePlanResponse(c: HomeState, planId: number): Promise<void> {
   await postPlanChange(c, ApiConstant.completedStudyPlannerURL, { studyPlannerId: planId, plan_status: 'Completed' }, true);
 }
 
 /** Deletes a plan without the progress dialog; the screen reloads what it shows. */
-export async function getDeleteStudyPlanResponse(c: HomeController, planId: number): Promise<void> {
+export async function getDeleteStudyPlanResponse(c: HomeState, planId: number): Promise<void> {
   await postPlanChange(c, ApiConstant.deleteStudyPlannerURL, { studyPlannerId: planId }, false);
 }

@@ -11,12 +11,12 @@ import { SaveAnsResponse } from '../../model/response/student/save_answer_respon
 import { SaveAnsRequest, SaveOnlineTestAnswerRequest, type SaveAnsFields } from '../../model/request/student/save_ans_request';
 import { ApiConstant } from '../../network/api_constant';
 import { SHDFClass } from '../../utils/local_database/shdf';
-import type { HomeController } from './home_controller';
+import type { HomeState } from './home_state';
 import { AnswerValues, MissingValueError, postRequest, required, storedToken } from './request_runner';
 
 /** The chapter quizzes of one chapter. */
 export async function getMockTestListResponse(
-  c: HomeController, academicId: string, chapterId: string, classId: string, schoolId: string, subjectId: string,
+  c: HomeState, academicId: string, chapterId: string, classId: string, schoolId: string, subjectId: string,
 ): Promise<void> {
   // Emptied first: a chapter never lists another chapter's quizzes, and a failed request leaves none on screen.
   c.mockTestList = [];
@@ -56,7 +56,7 @@ export function sortByStart(tests: UpCommingTest[]): UpCommingTest[] {
 }
 
 /** The scheduled online tests of the student's class, earliest first. */
-export async function getUpcommingTestResponse(c: HomeController, academicId: string, classId: string, schoolId: string): Promise<void> {
+export async function getUpcommingTestResponse(c: HomeState, academicId: string, classId: string, schoolId: string): Promise<void> {
   const answer = await postRequest({
     url: ApiConstant.upcommingOnlineTestQuizURL,
     body: { academic_id: academicId, school_id: schoolId, class_id: classId },
@@ -69,7 +69,7 @@ export async function getUpcommingTestResponse(c: HomeController, academicId: st
 }
 
 /** The student's finished online tests. */
-export async function getOnlineTestResultResponse(c: HomeController, academicId: string, schoolId: string): Promise<void> {
+export async function getOnlineTestResultResponse(c: HomeState, academicId: string, schoolId: string): Promise<void> {
   const studentId = await SHDFClass.readIntValue(SHDFClass.studentId);
   const classId = await SHDFClass.readIntValue(SHDFClass.studentClassId);
   const answer = await postRequest({
@@ -84,7 +84,7 @@ export async function getOnlineTestResultResponse(c: HomeController, academicId:
 }
 
 /** The questions of one test for the signed-in student, in the order they are asked. */
-export async function getTestQuestionsResponse(c: HomeController, academicId: string, schoolId: string, testId: string): Promise<void> {
+export async function getTestQuestionsResponse(c: HomeState, academicId: string, schoolId: string, testId: string): Promise<void> {
   const token = await storedToken();
   const studentId = await SHDFClass.readIntValue(SHDFClass.studentId);
   const answer = await postRequest({
@@ -99,7 +99,7 @@ export async function getTestQuestionsResponse(c: HomeController, academicId: st
 }
 
 /** The review of one finished attempt: its summary, then every question with its marked options. */
-export async function getTestResultResponse(c: HomeController, stuTestId: string): Promise<void> {
+export async function getTestResultResponse(c: HomeState, stuTestId: string): Promise<void> {
   const token = await storedToken();
   const studentId = await SHDFClass.readIntValue(SHDFClass.studentId);
   const answer = await postRequest({
@@ -127,7 +127,7 @@ export function attemptCount(index: number, answered: string): string {
 }
 
 /** Everything both saves send about the question at `index`, read before anything is posted. */
-async function answerFields(c: HomeController, index: number, academicId: string, schoolId: string, testQuizId: string, totalQues: string): Promise<SaveAnsFields> {
+async function answerFields(c: HomeState, index: number, academicId: string, schoolId: string, testQuizId: string, totalQues: string): Promise<SaveAnsFields> {
   const studentId = await SHDFClass.readIntValue(SHDFClass.studentId);
   const question: QuestionList | undefined = index >= 0 && index < c.questionList.length ? c.questionList[index] : undefined;
   if (!question) throw new MissingValueError(`question at index ${index}`);
@@ -150,7 +150,7 @@ async function answerFields(c: HomeController, index: number, academicId: string
 }
 
 async function postAnswer(
-  c: HomeController, url: string, body: SaveAnsRequest | SaveOnlineTestAnswerRequest, index: number, online: boolean,
+  c: HomeState, url: string, body: SaveAnsRequest | SaveOnlineTestAnswerRequest, index: number, online: boolean,
 ): Promise<boolean> {
   const answer = await postRequest({ url, body: body.toJson(), fromJson: SaveAnsResponse.fromJson });
   if (answer?.status !== 200) return false;
@@ -180,7 +180,7 @@ async function postAnswer(
  * Resolves true only when the server answered status 200 (the answer is saved).
  */
 export async function saveAns(
-  c: HomeController, academicId: string, index: number, obtainMarks: string, schoolId: string, testQuizId: string,
+  c: HomeState, academicId: string, index: number, obtainMarks: string, schoolId: string, testQuizId: string,
   totalMarks: string, totalQues: string,
 ): Promise<boolean> {
   const fields = await answerFields(c, index, academicId, schoolId, testQuizId, totalQues);
@@ -189,7 +189,7 @@ export async function saveAns(
 
 /** Saves the selected options of the online-test question at `index` and takes over the attempt's counts. */
 export async function saveOnlineTestAns(
-  c: HomeController, academicId: string, index: number, schoolId: string, testQuizId: string, totalQues: string,
+  c: HomeState, academicId: string, index: number, schoolId: string, testQuizId: string, totalQues: string,
 ): Promise<boolean> {
   const fields = await answerFields(c, index, academicId, schoolId, testQuizId, totalQues);
   return postAnswer(c, ApiConstant.saveOnlineTestAnswerURL, new SaveOnlineTestAnswerRequest(fields), index, true);

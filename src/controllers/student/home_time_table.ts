@@ -4,13 +4,13 @@ import { ShowTimeTableRequest } from '../../model/request/student/show_time_tabl
 import { ShowTimeTableResponse } from '../../model/response/student/time_table_response';
 import { SHDFClass } from '../../utils/local_database/shdf';
 import { postRequest, required } from './request_runner';
-import type { HomeController } from './home_controller';
+import type { HomeState } from './home_state';
 
 // The weekday whose periods the controller's list holds.
-const dayOfList = new WeakMap<HomeController, string>();
+const dayOfList = new WeakMap<HomeState, string>();
 
 /** `day` is the full English name, "Monday" .. "Saturday"; the ids are decimal texts. */
-export async function getTimeTable(c: HomeController, academicId: string, day: string, schoolId: string, sectionId: string): Promise<void> {
+export async function getTimeTable(c: HomeState, academicId: string, day: string, schoolId: string, sectionId: string): Promise<void> {
   // A failed request for another day must not leave the earlier day's periods under the new day.
   if (dayOfList.get(c) !== day) {
     c.timeTableList = [];

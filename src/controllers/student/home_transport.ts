@@ -4,12 +4,12 @@ import { TrasportDataResponse } from '../../model/response/student/transport_res
 import { driverLocationResponse } from '../../model/response/student/driver_location_response';
 import { ApiConstant } from '../../network/api_constant';
 import { SHDFClass } from '../../utils/local_database/shdf';
-import type { HomeController } from './home_controller';
+import type { HomeState } from './home_state';
 import { RecordError } from '../../model/json_reader';
 import { postRequest, required, requiredInt, serverMessageDialog } from './request_runner';
 
 /** The bus, its driver, route and fee, and the bus-fee receipts; each becomes none when the answer lacks it. */
-export async function getTrasportDataResponse(c: HomeController): Promise<void> {
+export async function getTrasportDataResponse(c: HomeState): Promise<void> {
   const admissionId = await requiredInt(SHDFClass.studentAddId);
   const answer = await postRequest({
     url: ApiConstant.getStudentBusDetailsURL,
@@ -35,9 +35,9 @@ interface PollState {
   /** The alerts that polls opened, kept until they are closed. */
   alerts: RouteEntry[];
 }
-const polls = new WeakMap<HomeController, PollState>();
+const polls = new WeakMap<HomeState, PollState>();
 
-function pollState(c: HomeController): PollState {
+function pollState(c: HomeState): PollState {
   let s = polls.get(c);
   if (!s) polls.set(c, (s = { waiting: false, alerts: [] }));
   return s;
@@ -49,7 +49,7 @@ function pollState(c: HomeController): PollState {
  * position) and while an alert of an earlier poll is still open (so failing polls never pile alerts up). A map that
  * closes aborts its poll through `signal`: the poll then stores nothing and shows no alert.
  */
-export async function getDriverLatLongResponse(c: HomeController, driverId: string, routeId: string, signal?: AbortSignal): Promise<void> {
+export async function getDriverLatLongResponse(c: HomeState, driverId: string, routeId: string, signal?: AbortSignal): Promise<void> {
   const state = pollState(c);
   state.alerts = state.alerts.filter((e) => appNavigator.contains(e));
   if (state.waiting || state.alerts.length > 0) return;

@@ -5,7 +5,7 @@ import { ApiClient } from '../../network/api_client';
 import { readInt, type JsonObject } from '../../model/json_reader';
 import { SHDFClass } from '../../utils/local_database/shdf';
 import { showOKDialog } from '../../utils/dialog/ok_dialog';
-import { currentSession } from './session_epoch';
+import { currentSession } from '../../network/session_epoch';
 
 /** A value that a request needs, or that a status-200 answer must carry, is missing: the operation ends here. */
 export class MissingValueError extends Error {

@@ -3,20 +3,17 @@
 // the app, open it.
 //  - Documents are kept under their download address, so two documents with the same file name never open each other.
 //  - "Open" shows only once the whole file is stored; a failed answer or a broken download stores nothing.
-//  - A stored PDF opens in the app's PDF page, read from the store (also without network); another stored file opens
-//    with a type from the files layer's allow-list; anything else is only offered as a download.
+//  - A stored PDF opens in the app's PDF page, read from the store (also without network): the screen that shows the
+//    cards hands its shelf how that page opens. Another stored file opens with a type from the files layer's
+//    allow-list; anything else is only offered as a download.
 //  - Links are web addresses beginning with "http://", "https://" or "www." and e-mail addresses; only http, https,
 //    mailto and tel open.
 import { useEffect, type ReactNode } from 'react';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { devLog } from '../../platform/log';
-import { HomeController } from '../../controllers/student/home_controller';
 import { downloadDocument, getDocument, isDownloaded, openDocument, safeFileName } from '../../platform/files';
 import { launchUrl } from '../../platform/launcher';
-import { appNavigator } from '../../platform/navigation';
-import { OnlinePDFViewr } from '../../view/placeholders';
-import { find } from '../container';
 import { ApiConstant } from '../../network/api_constant';
 import { imageIcon, pdfdownloadIcon } from '../../resources/my_assets';
 import { CircularProgressDialog } from '../dialog/circular_progress_dialog';
@@ -71,19 +68,22 @@ export class DocumentShelf {
   private disposed = false;
 
   /**
+   * @param openPdf opens a kept PDF in the app's PDF page, read from the store (the screen knows that page).
    * @param onNames called with a card's document before each download or open (the screens note the file name and
    *   type in the shared controller there).
    */
   constructor(
+    private readonly openPdf: (doc: DocumentNames) => void,
     private readonly onNames: (doc: DocumentNames) => void = () => {},
     progressDialog: CircularProgressDialog = new CircularProgressDialog(),
     displaySnackbar: DisplaySnackbar = new DisplaySnackbar(),
   ) {
     this.progressDialog = progressDialog;
     this.displaySnackbar = displaySnackbar;
-    makeObservable<DocumentShelf, 'disposed' | 'onNames'>(this, {
+    makeObservable<DocumentShelf, 'disposed' | 'openPdf' | 'onNames'>(this, {
       downloaded: observable,
       disposed: false,
+      openPdf: false,
       onNames: false,
     });
   }
@@ -132,7 +132,7 @@ export class DocumentShelf {
   private async openFile(doc: DocumentNames): Promise<boolean> {
     const kept = await getDocument(doc.url);
     if (kept?.type === 'application/pdf') {
-      void appNavigator.to(<OnlinePDFViewr pdfFileUrl={doc.url} fileName={doc.fileName} homeController={find(HomeController)} kept />);
+      this.openPdf(doc);
       return true;
     }
     return openDocument(doc.url);

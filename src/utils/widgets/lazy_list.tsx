@@ -1,6 +1,7 @@
 // The app's one lazily built list. Lists that grow with a school's data (thousands of notifications, years of
 // events) keep only the rows in view, plus a small margin, in the page; the rest exist as measured or estimated
-// heights (lazy_list_layout.ts), so opening or laying out a long list costs what a short one costs.
+// heights (lazy_list_layout.ts), so opening or laying out a long list costs what a short one costs. This file follows
+// the scrolling column and measures the rows; lazy_list_rows.tsx draws a row, lazy_list_focus.ts reads the keys.
 import {
   useCallback,
   useLayoutEffect,
@@ -15,7 +16,9 @@ import {
 } from 'react';
 import { flushSync } from 'react-dom';
 import { observer } from 'mobx-react-lite';
+import { focusItem, keyTarget } from './lazy_list_focus';
 import { LazyListLayout } from './lazy_list_layout';
+import { drawRow } from './lazy_list_rows';
 import { useScrollParent } from './scroll_parent';
 import './lazy_list.css';
 
@@ -66,17 +69,6 @@ export interface LazyListProps<T> {
   className?: string;
   /** Class of each list item (in a grid: each cell). */
   itemClassName?: string;
-}
-
-const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
-
-/** Moves the focus into the list item of `index`: its first control, or the item itself when it has none. */
-function focusItem(container: HTMLElement | null, index: number): boolean {
-  const item = container?.querySelector<HTMLElement>(`[data-lazy-index="${index}"]`);
-  if (!item) return false;
-  const target = item.querySelector<HTMLElement>(FOCUSABLE) ?? item;
-  target.focus();
-  return true;
 }
 
 /**
@@ -345,17 +337,8 @@ const LazyListIn = observer(function LazyListIn<T>({
     if (el.closest('input, textarea, select, [contenteditable="true"]')) return;
     const item = el.closest<HTMLElement>('[data-lazy-index]');
     if (!item) return;
-    const index = Number(item.dataset.lazyIndex);
-    const step: Record<string, number> = {
-      ArrowDown: columns,
-      ArrowUp: -columns,
-      ...(columns > 1 ? { ArrowRight: 1, ArrowLeft: -1 } : null),
-    };
-    let target: number | null = null;
-    if (e.key in step) target = index + step[e.key]!;
-    else if (e.key === 'Home') target = 0;
-    else if (e.key === 'End') target = items.length - 1;
-    if (target === null || target < 0 || target >= items.length || target === index) return;
+    const target = keyTarget(e.key, Number(item.dataset.lazyIndex), columns, items.length);
+    if (target === null) return;
     e.preventDefault();
     moveFocus(target);
   };
@@ -379,77 +362,9 @@ const LazyListIn = observer(function LazyListIn<T>({
           onKeyDown={onKeyDown}
         >
           <div ref={sizerRef} className="lazy-list-sizer" style={{ height: layout.total() }}>
-            {rows.map((index) => {
-              const first = index * perRow;
-              const top = layout.start(index);
-              const key = rowKey(index);
-              if (staggered) {
-                // Lane k of n: the columns share the width less the n-1 gaps between them.
-                const width = `calc((100% - ${(columns - 1) * gap}px) / ${columns})`;
-                return (
-                  <div
-                    key={key}
-                    ref={observeRow}
-                    data-lazy-row={index}
-                    data-lazy-index={first}
-                    className={`lazy-list-row lazy-list-cell ${itemClassName ?? ''}`}
-                    style={{
-                      width,
-                      left: `calc(${layout.lane(index)} * (${width} + ${gap}px))`,
-                      transform: `translateY(${top}px)`,
-                    }}
-                    role="listitem"
-                    aria-setsize={items.length}
-                    aria-posinset={first + 1}
-                    tabIndex={-1}
-                  >
-                    {renderItem(items[first] as T, first)}
-                  </div>
-                );
-              }
-              if (columns === 1) {
-                return (
-                  <div
-                    key={key}
-                    ref={observeRow}
-                    data-lazy-row={index}
-                    data-lazy-index={first}
-                    className={`lazy-list-row ${itemClassName ?? ''}`}
-                    style={{ transform: `translateY(${top}px)` }}
-                    role="listitem"
-                    aria-setsize={items.length}
-                    aria-posinset={first + 1}
-                    tabIndex={-1}
-                  >
-                    {renderItem(items[first] as T, first)}
-                  </div>
-                );
-              }
-              return (
-                <div
-                  key={key}
-                  ref={observeRow}
-                  data-lazy-row={index}
-                  className="lazy-list-row lazy-list-grid-row"
-                  style={{ transform: `translateY(${top}px)`, ...cellStyle }}
-                  role="none"
-                >
-                  {items.slice(first, first + columns).map((item, c) => (
-                    <div
-                      key={itemKey(item, first + c)}
-                      data-lazy-index={first + c}
-                      className={`lazy-list-cell ${itemClassName ?? ''}`}
-                      role="listitem"
-                      aria-setsize={items.length}
-                      aria-posinset={first + c + 1}
-                      tabIndex={-1}
-                    >
-                      {renderItem(item, first + c)}
-                    </div>
-                  ))}
-                </div>
-              );
-            })}
+            {rows.map((index) =>
+              drawRow(index, { items, perRow, columns, staggered, gap, layout, rowKey, itemKey, renderItem, itemClassName, observeRow, cellStyle }),
+            )}
           </div>
         </div>
       )}

@@ -5,14 +5,12 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { HomeController, preloadHomeOperations } from '../../controllers/student/home_controller';
 import { devLog } from '../../platform/log';
-import { appNavigator, lazyScreen } from '../../platform/navigation';
+import { appNavigator } from '../../platform/navigation';
 import { appLogo } from '../../resources/my_assets';
 import { register } from '../../utils/container';
 import { SHDFClass } from '../../utils/local_database/shdf';
+import { OnboardingScreen } from '../lazy_screens';
 import './splash_screen.css';
-
-// The way in loads while the splash shows, outside the first screen's bundle.
-const OnboardingScreen = lazyScreen('/OnboardingScreen', () => import('./onboarding_screen').then((m) => m.OnboardingScreen));
 
 export const SPLASH_DELAY_MS = 1800;
 const RIPPLE_COUNT = 6;

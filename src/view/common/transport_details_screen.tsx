@@ -14,7 +14,7 @@ import { find, isRegistered, register } from '../../utils/container';
 import { BackAppBar } from '../../utils/widgets/back_app_bar';
 import { LazyList } from '../../utils/widgets/lazy_list';
 import { RefreshIndicator } from '../../utils/widgets/refresh_indicator';
-import { MapViewPage } from './transport_screens';
+import { MapViewPage } from '../lazy_screens';
 import { decimalText, longDateText } from '../../utils/amount_text';
 import { FeeGaugeCard } from '../../utils/widgets/fee_gauge';
 import { BusReceiptSheet } from './bus_receipt_sheet';

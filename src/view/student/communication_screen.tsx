@@ -5,12 +5,14 @@ import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { format } from 'date-fns';
 import { devLog } from '../../platform/log';
+import { appNavigator } from '../../platform/navigation';
 import { HomeController } from '../../controllers/student/home_controller';
-import { backAfterStatusCheck } from '../../controllers/student/home_status';
+import { backAfterStatusCheck } from '../../controllers/student/status_back';
 import type { Message } from '../../model/response/student';
 import { messageIcon } from '../../resources/my_assets';
 import { find } from '../../utils/container';
 import { SHDFClass } from '../../utils/local_database/shdf';
+import { OnlinePDFViewr } from '../lazy_screens';
 import { DocumentAction, DocumentShelf, LinkedText, documentNames } from '../../utils/widgets/document_card';
 import { LazyList } from '../../utils/widgets/lazy_list';
 import { RefreshIndicator } from '../../utils/widgets/refresh_indicator';
@@ -65,11 +67,14 @@ export { documentNames, linkParts, type DocumentNames, type TextPart } from '../
 export class _CommunicationScreenState {
   readonly controller: HomeController = find(HomeController);
   /** The cards' documents and links; the card last tapped names its document in the controller. */
-  readonly shelf = new DocumentShelf((doc) => {
-    this.controller.documentUrl = doc.url;
-    this.controller.fileName = doc.fileName;
-    this.controller.fileType = doc.fileType;
-  });
+  readonly shelf = new DocumentShelf(
+    (doc) => void appNavigator.to(<OnlinePDFViewr pdfFileUrl={doc.url} fileName={doc.fileName} homeController={this.controller} kept />),
+    (doc) => {
+      this.controller.documentUrl = doc.url;
+      this.controller.fileName = doc.fileName;
+      this.controller.fileType = doc.fileType;
+    },
+  );
   get progressDialog() {
     return this.shelf.progressDialog;
   }

@@ -1,233 +1,32 @@
 // Four sections of the student dashboard: the signed-in student's user card, the parent's children carousel (a swipe
 // switches the child whose data the whole dashboard shows), the upcoming holidays and the school's banners.
-import { useCallback, useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import useEmblaCarousel from 'embla-carousel-react';
-import type { EmblaCarouselType, EmblaOptionsType } from 'embla-carousel';
+import type { EmblaCarouselType } from 'embla-carousel';
 import { devLog } from '../../platform/log';
 import { ApiConstant } from '../../network/api_constant';
+import type { HomeController } from '../../controllers/student/home_controller';
 import type { HolidayList } from '../../model/response/student';
-import { ShimmerWidget, type ShimmerShape } from '../../utils/simmereffect';
-import { leftSwipeGif, studentImage } from '../../resources/my_assets';
-import type { _StudentDashboardState } from './student_dashboard';
+import { ShimmerWidget } from '../../utils/simmereffect';
+import { leftSwipeGif } from '../../resources/my_assets';
+import { Carousel } from './dashboard_carousel';
+import { CircularPhoto, ImageIcon, RoundedNetworkImage } from './dashboard_pictures';
 import './dashboard_cards.css';
-
-/** Holidays and banners move on by themselves this often, when there are two or more. */
-export const AUTO_ADVANCE_MS = 4000;
-/** How much smaller the pages beside the centre page are drawn while they move. */
-const ENLARGE_FACTOR = 0.3;
 
 function logFailure(what: string, e: unknown): void {
   devLog(`${what} failed: `, e instanceof Error ? e.message : String(e));
 }
 
-// ── carousels ──
+export type CarouselName = 'holidays' | 'banners' | 'children';
 
-interface CarouselProps {
-  label: string;
-  count: number;
-  options: EmblaOptionsType;
-  autoAdvance: boolean;
-  onApi?: (api: EmblaCarouselType | undefined) => void;
-  onSelect?: (index: number) => void;
-  renderPage: (index: number) => ReactNode;
-  className?: string;
-}
-
-/** Draws the pages beside the centre one smaller, in proportion to their distance from it. */
-function enlargeCentre(api: EmblaCarouselType): void {
-  const engine = api.internalEngine();
-  const progress = api.scrollProgress();
-  const snaps = api.scrollSnapList();
-  const factor = ENLARGE_FACTOR * snaps.length;
-  const nodes = api.slideNodes();
-  snaps.forEach((snap, snapIndex) => {
-    for (const slideIndex of engine.slideRegistry[snapIndex] ?? []) {
-      let diff = snap - progress;
-      if (engine.options.loop) {
-        for (const point of engine.slideLooper.loopPoints) {
-          const target = point.target();
-          if (slideIndex === point.index && target !== 0) {
-            diff = Math.sign(target) === -1 ? snap - (1 + progress) : snap + (1 - progress);
-          }
-        }
-      }
-      const scale = Math.min(1, Math.max(0, 1 - Math.abs(diff * factor)));
-      const inner = nodes[slideIndex]?.firstElementChild as HTMLElement | null | undefined;
-      if (inner) inner.style.transform = scale >= 0.999 ? '' : `scale(${scale})`;
-    }
-  });
-}
-
-/**
- * One carousel: pages filling its width, wrap-around as the options say, and (when asked) a move to the next page
- * every 4 s that a touch pauses.
- */
-function Carousel({ label, count, options, autoAdvance, onApi, onSelect, renderPage, className }: CarouselProps) {
-  const [viewportRef, api] = useEmblaCarousel({ duration: 32, ...options });
-  const [current, setCurrent] = useState(options.startIndex ?? 0);
-
-  useEffect(() => {
-    onApi?.(api);
-    return () => onApi?.(undefined);
-  }, [api, onApi]);
-
-  useEffect(() => {
-    if (!api) return;
-    const select = () => {
-      const index = api.selectedScrollSnap();
-      setCurrent(index);
-      onSelect?.(index);
-    };
-    const tween = () => enlargeCentre(api);
-    api.on('select', select);
-    api.on('scroll', tween);
-    api.on('reInit', tween);
-    tween();
-    return () => {
-      api.off('select', select);
-      api.off('scroll', tween);
-      api.off('reInit', tween);
-    };
-  }, [api, onSelect]);
-
-  useEffect(() => {
-    if (!api || !autoAdvance) return;
-    let touching = false;
-    let timer: ReturnType<typeof setInterval> | undefined;
-    const arm = () => {
-      clearInterval(timer);
-      timer = setInterval(() => {
-        if (!touching) api.scrollNext();
-      }, AUTO_ADVANCE_MS);
-    };
-    const down = () => {
-      touching = true;
-    };
-    const up = () => {
-      touching = false;
-      arm();
-    };
-    api.on('pointerDown', down);
-    api.on('pointerUp', up);
-    arm();
-    return () => {
-      clearInterval(timer);
-      api.off('pointerDown', down);
-      api.off('pointerUp', up);
-    };
-  }, [api, autoAdvance]);
-
-  // The arrow keys turn the pages while focus is inside; focus follows to the page that shows, since the others
-  // take no focus.
-  const section = useRef<HTMLElement>(null);
-  const keyTurn = useRef(false);
-  const onKeyDown = (e: KeyboardEvent<HTMLElement>) => {
-    if (!api || (e.key !== 'ArrowLeft' && e.key !== 'ArrowRight')) return;
-    e.preventDefault();
-    keyTurn.current = true;
-    if (e.key === 'ArrowLeft') api.scrollPrev();
-    else api.scrollNext();
-  };
-  useEffect(() => {
-    if (!keyTurn.current) return;
-    keyTurn.current = false;
-    const slide = section.current?.querySelectorAll<HTMLElement>('.dash-carousel-slide')[current];
-    (slide?.querySelector<HTMLElement>('button, a[href]') ?? section.current)?.focus({ preventScroll: true });
-  }, [current]);
-
-  return (
-    <section
-      ref={section}
-      className={`dash-carousel ${className ?? ''}`}
-      aria-roledescription="carousel"
-      aria-label={label}
-      tabIndex={-1}
-      onKeyDown={onKeyDown}
-      data-current={current}
-      data-count={count}
-      data-auto-advance={autoAdvance || undefined}
-    >
-      <div className="dash-carousel-viewport" ref={viewportRef}>
-        <div className="dash-carousel-track">
-          {Array.from({ length: count }, (_, i) => (
-            <div
-              key={i}
-              className="dash-carousel-slide"
-              role="group"
-              aria-roledescription="slide"
-              aria-label={`${i + 1} of ${count}`}
-              aria-current={i === current || undefined}
-              inert={(i !== current && count > 1) || undefined}
-            >
-              <div className="dash-carousel-slide-inner">{renderPage(i)}</div>
-            </div>
-          ))}
-        </div>
-      </div>
-    </section>
-  );
-}
-
-// ── pictures ──
-
-type LoadState = 'loading' | 'loaded' | 'failed';
-
-/** A picture from a network address filling its box with rounded corners (the browser caches it). */
-export function RoundedNetworkImage({
-  src,
-  alt,
-  radius,
-  placeholder,
-  failure,
-  className,
-}: {
-  src: string;
-  alt: string;
-  radius: number | string;
-  placeholder: ReactNode;
-  failure: ReactNode;
-  className?: string;
-}) {
-  const [state, setState] = useState<{ src: string; load: LoadState }>({ src, load: 'loading' });
-  const load = state.src === src ? state.load : 'loading';
-  return (
-    <div className={`dash-netimg ${className ?? ''}`} style={{ borderRadius: radius }} data-load={load}>
-      {load === 'failed' ? (
-        failure
-      ) : (
-        <>
-          {load === 'loading' ? <div className="dash-netimg-placeholder">{placeholder}</div> : null}
-          <img
-            src={src}
-            alt={alt}
-            style={{ borderRadius: radius, visibility: load === 'loaded' ? 'visible' : 'hidden' }}
-            onLoad={() => setState({ src, load: 'loaded' })}
-            onError={() => setState({ src, load: 'failed' })}
-          />
-        </>
-      )}
-    </div>
-  );
-}
-
-function PersonIcon() {
-  return (
-    <svg className="dash-photo-failed" viewBox="0 0 24 24" role="img" aria-label="No photo">
-      <circle cx="12" cy="8" r="4" fill="currentColor" />
-      <path d="M4 20c0-4 3.6-6.5 8-6.5s8 2.5 8 6.5Z" fill="currentColor" />
-    </svg>
-  );
-}
-
-function ImageIcon({ size }: { size: number }) {
-  return (
-    <svg className="dash-image-failed" viewBox="0 0 24 24" width={size} height={size} role="img" aria-label="Picture not available">
-      <rect x="3" y="4" width="18" height="16" rx="2" fill="none" stroke="currentColor" strokeWidth="2" />
-      <circle cx="9" cy="9.5" r="1.8" fill="currentColor" />
-      <path d="M5 18l5-5 3 3 2.5-2.5L19 18Z" fill="currentColor" />
-    </svg>
-  );
+/** What the sections use of the dashboard's state. */
+export interface DashboardCardsHost {
+  readonly controller: HomeController;
+  /** The side margin of the sections. */
+  readonly padSize: number;
+  openProfile(): Promise<void>;
+  setCarousel(name: CarouselName, api: EmblaCarouselType | undefined): void;
+  onChildChanged(index: number): void;
 }
 
 function CalendarIcon() {
@@ -239,30 +38,9 @@ function CalendarIcon() {
   );
 }
 
-const circle: ShimmerShape = { borderRadius: 9999 };
-
-/** The small round photo: the built-in student picture for an empty address, else the address as it is. */
-function CircularPhoto({ address, alt }: { address: string; alt: string }) {
-  return (
-    <div className="dash-photo">
-      {address === '' ? (
-        <img className="dash-photo-img" src={studentImage} alt={alt} />
-      ) : (
-        <RoundedNetworkImage
-          src={address}
-          alt={alt}
-          radius="50%"
-          placeholder={<ShimmerWidget width="100%" height="100%" shape={circle} />}
-          failure={<PersonIcon />}
-        />
-      )}
-    </div>
-  );
-}
-
 // ── user card ──
 
-const UserCard = observer(function UserCard({ s }: { s: _StudentDashboardState }) {
+const UserCard = observer(function UserCard({ s }: { s: DashboardCardsHost }) {
   const c = s.controller;
   const student = c.studentAdmissionData.studentData;
   const name = student ? (student.stdName ?? '') : '';
@@ -288,13 +66,13 @@ const UserCard = observer(function UserCard({ s }: { s: _StudentDashboardState }
   );
 });
 
-export function userCardWidget(s: _StudentDashboardState): ReactNode {
+export function userCardWidget(s: DashboardCardsHost): ReactNode {
   return <UserCard s={s} />;
 }
 
 // ── children carousel ──
 
-const ChildCard = observer(function ChildCard({ s, index, several }: { s: _StudentDashboardState; index: number; several: boolean }) {
+const ChildCard = observer(function ChildCard({ s, index, several }: { s: DashboardCardsHost; index: number; several: boolean }) {
   const c = s.controller;
   const child = c.childList[index];
   if (!child) return null;
@@ -321,7 +99,7 @@ const ChildCard = observer(function ChildCard({ s, index, several }: { s: _Stude
   );
 });
 
-const ParentChildCarousel = observer(function ParentChildCarousel({ s }: { s: _StudentDashboardState }) {
+const ParentChildCarousel = observer(function ParentChildCarousel({ s }: { s: DashboardCardsHost }) {
   const c = s.controller;
   const count = c.childList.length;
   const several = count >= 2;
@@ -358,7 +136,7 @@ const ParentChildCarousel = observer(function ParentChildCarousel({ s }: { s: _S
   );
 });
 
-export function parentChildWidget(s: _StudentDashboardState): ReactNode {
+export function parentChildWidget(s: DashboardCardsHost): ReactNode {
   return <ParentChildCarousel s={s} />;
 }
 
@@ -376,7 +154,7 @@ export function holidayItem(holiday: HolidayList): ReactNode {
   );
 }
 
-const UpcomingHolidays = observer(function UpcomingHolidays({ s }: { s: _StudentDashboardState }) {
+const UpcomingHolidays = observer(function UpcomingHolidays({ s }: { s: DashboardCardsHost }) {
   const list = s.controller.holidayList;
   const several = list.length >= 2;
   const onApi = useCallback((api: EmblaCarouselType | undefined) => s.setCarousel('holidays', api), [s]);
@@ -395,13 +173,13 @@ const UpcomingHolidays = observer(function UpcomingHolidays({ s }: { s: _Student
   );
 });
 
-export function getUpcomingHolidaysWidget(s: _StudentDashboardState): ReactNode {
+export function getUpcomingHolidaysWidget(s: DashboardCardsHost): ReactNode {
   return <UpcomingHolidays s={s} />;
 }
 
 // ── banners ──
 
-export function bannerItem(s: _StudentDashboardState, index: number): ReactNode {
+export function bannerItem(s: DashboardCardsHost, index: number): ReactNode {
   const banner = s.controller.bannerList[index];
   if (!banner) return null;
   return (
@@ -418,7 +196,7 @@ export function bannerItem(s: _StudentDashboardState, index: number): ReactNode 
   );
 }
 
-const Banners = observer(function Banners({ s, height }: { s: _StudentDashboardState; height: number }) {
+const Banners = observer(function Banners({ s, height }: { s: DashboardCardsHost; height: number }) {
   const count = s.controller.bannerList.length;
   const several = count >= 2;
   const onApi = useCallback((api: EmblaCarouselType | undefined) => s.setCarousel('banners', api), [s]);
@@ -438,6 +216,6 @@ const Banners = observer(function Banners({ s, height }: { s: _StudentDashboardS
 });
 
 /** The banners block is 0.0008 × screen width × screen height high. */
-export function getBannersWidget(s: _StudentDashboardState, screen: { width: number; height: number }): ReactNode {
+export function getBannersWidget(s: DashboardCardsHost, screen: { width: number; height: number }): ReactNode {
   return <Banners s={s} height={0.0008 * screen.width * screen.height} />;
 }

@@ -11,6 +11,7 @@ import type { HomeWork } from '../../model/response/student';
 import { attendanceImage } from '../../resources/my_assets';
 import { find } from '../../utils/container';
 import { BackAppBar } from '../../utils/widgets/back_app_bar';
+import { OnlinePDFViewr } from '../lazy_screens';
 import { DocumentCard, DocumentShelf, documentNames } from '../../utils/widgets/document_card';
 import { LazyList } from '../../utils/widgets/lazy_list';
 import { RefreshIndicator } from '../../utils/widgets/refresh_indicator';
@@ -45,11 +46,14 @@ export function monthDayYear(day: string): string {
 export class _HomeWorkScreenState {
   readonly controller: HomeController = find(HomeController);
   /** The cards' documents and links; a card names its document in the controller before it acts. */
-  readonly shelf = new DocumentShelf((doc) => {
-    this.controller.documentUrl = doc.url;
-    this.controller.fileName = doc.fileName;
-    this.controller.fileType = doc.fileType;
-  });
+  readonly shelf = new DocumentShelf(
+    (doc) => void appNavigator.to(<OnlinePDFViewr pdfFileUrl={doc.url} fileName={doc.fileName} homeController={this.controller} kept />),
+    (doc) => {
+      this.controller.documentUrl = doc.url;
+      this.controller.fileName = doc.fileName;
+      this.controller.fileType = doc.fileType;
+    },
+  );
   /** The search field's text; the shared search controller holds the same. */
   searchText = '';
 

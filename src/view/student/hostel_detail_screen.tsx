@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { devLog } from '../../platform/log';
 import { HomeController } from '../../controllers/student/home_controller';
-import { backAfterStatusCheck } from '../../controllers/student/home_status';
+import { backAfterStatusCheck } from '../../controllers/student/status_back';
 import { hotelBedIcon } from '../../resources/my_assets';
 import { amountInWordsLine, decimalText } from '../../utils/amount_text';
 import { find } from '../../utils/container';

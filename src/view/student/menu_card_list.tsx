@@ -14,7 +14,7 @@ import type { DisplaySnackbar } from '../../utils/widgets/display_snackbar';
 import { sideMargin, useScreenSize } from '../../utils/widgets/side_margin';
 import {
   ExaminationScreen, HostelDetailScreen, MapViewPage, OnlinePDFViewr, StudyPlannerTestScreen, TransportDetailsScreen,
-} from '../placeholders';
+} from '../lazy_screens';
 import './menu_card_list.css';
 
 export interface MenuCardListProps {

@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { devLog } from '../../platform/log';
 import { HomeController } from '../../controllers/student/home_controller';
-import { backAfterStatusCheck } from '../../controllers/student/home_status';
+import { backAfterStatusCheck } from '../../controllers/student/status_back';
 import type { NotificationList } from '../../model/response/student';
 import { eventIcon } from '../../resources/my_assets';
 import { find } from '../../utils/container';

@@ -22,7 +22,7 @@ import { homeBackIcon, homeIcon } from '../../resources/my_assets';
 import { SubjectWidget } from './subject_widget';
 import { PerformanceSection } from './performance_section';
 import { MenuCardList } from './menu_card_list';
-import { getBannersWidget, getUpcomingHolidaysWidget, parentChildWidget, userCardWidget } from './dashboard_cards';
+import { getBannersWidget, getUpcomingHolidaysWidget, parentChildWidget, userCardWidget, type CarouselName } from './dashboard_cards';
 import './student_dashboard.css';
 
 /** Pull-to-refresh shows its indicator this long before the refresh starts. */
@@ -40,8 +40,6 @@ function shared<T extends object>(type: abstract new () => T, make: () => T): T 
 function startWrite(write: Promise<void>): void {
   write.catch((e: unknown) => logFailure('Store write', e));
 }
-
-export type CarouselName = 'holidays' | 'banners' | 'children';
 
 export class _StudentDashboardState {
   readonly controller: HomeController;

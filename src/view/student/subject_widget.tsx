@@ -9,7 +9,7 @@ import {
   politicalIcon, scienceIcon, subjectIcon,
 } from '../../resources/my_assets';
 import { isLandscape, sideMargin, useScreenSize } from '../../utils/widgets/side_margin';
-import { StudentChapterListScreen } from '../placeholders';
+import { StudentChapterListScreen } from '../lazy_screens';
 import './subject_widget.css';
 
 export interface SubjectLook {

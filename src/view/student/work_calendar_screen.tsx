@@ -5,14 +5,13 @@ import { makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { format } from 'date-fns';
 import { devLog } from '../../platform/log';
-import { appNavigator, lazyScreen } from '../../platform/navigation';
+import { appNavigator } from '../../platform/navigation';
 import { HomeController } from '../../controllers/student/home_controller';
 import { find } from '../../utils/container';
 import { MonthCalendar } from '../../utils/widgets/month_calendar';
 import { RefreshIndicator } from '../../utils/widgets/refresh_indicator';
+import { HomeWorkScreen } from '../lazy_screens';
 import './work_calendar_screen.css';
-
-const HomeWorkScreen = lazyScreen('/HomeWorkScreen', () => import('./home_work_screen').then((m) => m.HomeWorkScreen));
 
 function logFailure(what: string, e: unknown): void {
   devLog(`${what} failed: `, e instanceof Error ? e.message : String(e));

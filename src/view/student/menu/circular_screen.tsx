@@ -3,15 +3,16 @@
 import { useEffect, useState, type ChangeEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { devLog } from '../../../platform/log';
-import { useWillPop } from '../../../platform/navigation';
+import { appNavigator, useWillPop } from '../../../platform/navigation';
 import { HomeController } from '../../../controllers/student/home_controller';
-import { backAfterStatusCheck, willPopAfterStatusCheck } from '../../../controllers/student/home_status';
+import { backAfterStatusCheck, willPopAfterStatusCheck } from '../../../controllers/student/status_back';
 import type { Circular } from '../../../model/response/student';
 import { attendanceImage } from '../../../resources/my_assets';
 import { dayMonthYearText } from '../../../utils/amount_text';
 import { find } from '../../../utils/container';
 import { SHDFClass } from '../../../utils/local_database/shdf';
 import { BackAppBar } from '../../../utils/widgets/back_app_bar';
+import { OnlinePDFViewr } from '../../lazy_screens';
 import { DocumentCard, DocumentShelf, documentNames } from '../../../utils/widgets/document_card';
 import { LazyList } from '../../../utils/widgets/lazy_list';
 import { RefreshIndicator } from '../../../utils/widgets/refresh_indicator';
@@ -34,10 +35,13 @@ export function searchCirculars(all: readonly Circular[], text: string): Circula
 export class _CircularScreenState {
   readonly controller: HomeController = find(HomeController);
   /** The cards' documents and links; each card names its own document in the controller before it acts. */
-  readonly shelf = new DocumentShelf((doc) => {
-    this.controller.fileName = doc.fileName;
-    this.controller.fileType = doc.fileType;
-  });
+  readonly shelf = new DocumentShelf(
+    (doc) => void appNavigator.to(<OnlinePDFViewr pdfFileUrl={doc.url} fileName={doc.fileName} homeController={this.controller} kept />),
+    (doc) => {
+      this.controller.fileName = doc.fileName;
+      this.controller.fileType = doc.fileType;
+    },
+  );
   /**
    * The search field's text. The search controller is shared with the homework list: each opening empties it, so the
    * field and the list it narrows start alike, empty and whole.

@@ -7,7 +7,7 @@ import { devLog } from '../../../platform/log';
 import { launchUrl } from '../../../platform/launcher';
 import { useWillPop } from '../../../platform/navigation';
 import type { HomeController } from '../../../controllers/student/home_controller';
-import { backAfterStatusCheck, willPopAfterStatusCheck } from '../../../controllers/student/home_status';
+import { backAfterStatusCheck, willPopAfterStatusCheck } from '../../../controllers/student/status_back';
 import type { ExamList } from '../../../model/response/student';
 import { ApiConstant } from '../../../network/api_constant';
 import { attendanceImage } from '../../../resources/my_assets';

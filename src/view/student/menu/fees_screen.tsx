@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { devLog } from '../../../platform/log';
 import { appNavigator, useRoute, useWillPop } from '../../../platform/navigation';
 import { HomeController } from '../../../controllers/student/home_controller';
-import { backAfterStatusCheck, willPopAfterStatusCheck } from '../../../controllers/student/home_status';
+import { backAfterStatusCheck, willPopAfterStatusCheck } from '../../../controllers/student/status_back';
 import type { ReceiptObj, StudentFeesDetails } from '../../../model/response/student';
 import { decimalText, longDateText } from '../../../utils/amount_text';
 import { find } from '../../../utils/container';

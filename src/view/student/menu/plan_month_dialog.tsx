@@ -4,13 +4,29 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { devLog } from '../../../platform/log';
 import { MonthCalendar } from '../../../utils/widgets/month_calendar';
-import type { _StudyPlannerTestScreenState } from './study_planner_test_screen';
+import type { HomeController } from '../../../controllers/student/home_controller';
 import { getEvents, plannerRange } from './study_plan_rules';
 import './plan_month_dialog.css';
 
 export const PLAN_KINDS = { studyplan: { color: '#4AC92A', label: 'study plan' } } as const;
 
-export const PlanMonthDialog = observer(function PlanMonthDialog({ s }: { s: _StudyPlannerTestScreenState }) {
+/** What the dialog uses of the planner screen. */
+export interface PlanMonthDialogHost {
+  readonly controller: HomeController;
+  /** The dialog's bounds: the day the screen opened, and the session's first and last day. */
+  readonly startDateWithCurrent: Date;
+  readonly startDateWithPast: Date | null;
+  readonly endDate: Date | null;
+  /** The plan form is open: the day picked is the new plan's date. */
+  readonly isCreate: boolean;
+  /** Set by the dialog: redraws it. */
+  dialogSetState: (() => void) | null;
+  readonly now: () => Date;
+  getDataOnPageChanged(day: Date): void;
+  onDaySelection(day: Date): Promise<void>;
+}
+
+export const PlanMonthDialog = observer(function PlanMonthDialog({ s }: { s: PlanMonthDialogHost }) {
   const c = s.controller;
   const [, setRevision] = useState(0);
   // The screen redraws the open dialog through this after a month's answer.

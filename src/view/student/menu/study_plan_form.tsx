@@ -4,14 +4,24 @@ import { useEffect, useRef } from 'react';
 import { notificationIcon } from '../../../resources/my_assets';
 import { useScreenSize } from '../../../utils/widgets/side_margin';
 import { devLog } from '../../../platform/log';
-import type { _StudyPlannerTestScreenState } from './study_planner_test_screen';
+import type { HomeController } from '../../../controllers/student/home_controller';
 import { PLAN_TYPES, WEEK_DAYS } from './study_plan_rules';
 
 function logFailure(what: string, e: unknown): void {
   devLog(`${what} failed: `, e instanceof Error ? e.message : String(e));
 }
 
-function studyPlansDropdown(s: _StudyPlannerTestScreenState) {
+/** What the form uses of the planner screen. */
+export interface StudyPlanFormHost {
+  readonly controller: HomeController;
+  onPlanType(value: string): void;
+  onPlanDay(value: string): void;
+  openMonthDialog(): void;
+  selectTime(): Promise<void>;
+  save(): Promise<void>;
+}
+
+function studyPlansDropdown(s: StudyPlanFormHost) {
   return (
     <select
       className="plan-form-select"
@@ -26,7 +36,7 @@ function studyPlansDropdown(s: _StudyPlannerTestScreenState) {
   );
 }
 
-function weekDaysDropdown(s: _StudyPlannerTestScreenState) {
+function weekDaysDropdown(s: StudyPlanFormHost) {
   return (
     <select
       className="plan-form-select"
@@ -41,7 +51,7 @@ function weekDaysDropdown(s: _StudyPlannerTestScreenState) {
   );
 }
 
-export const StudyPlanForm = observer(function StudyPlanForm({ s }: { s: _StudyPlannerTestScreenState }) {
+export const StudyPlanForm = observer(function StudyPlanForm({ s }: { s: StudyPlanFormHost }) {
   const c = s.controller;
   const wide = useScreenSize().width > 600;
   // The form takes the place of the day view and of the "+" that opened it: focus goes to its heading.

@@ -1,27 +1,23 @@
 // The student's study planner: one day's plans on a one-day schedule (complete and delete on each plan), the month
 // dialog that picks the day or the new plan's date, and the form that creates a plan.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { format, parseISO, isValid } from 'date-fns';
 import { devLog } from '../../../platform/log';
 import { appNavigator, useWillPop, type DialogHandle } from '../../../platform/navigation';
 import { showTimePicker, type TimeOfDay } from '../../../platform/time_picker';
-import { showTooltip } from '../../../platform/tooltip';
 import { HomeController } from '../../../controllers/student/home_controller';
-import type { StudyPlanAppointment } from '../../../controllers/student/home_study_plan_days';
-import { backAfterStatusCheck, willPopAfterStatusCheck } from '../../../controllers/student/home_status';
+import { backAfterStatusCheck, willPopAfterStatusCheck } from '../../../controllers/student/status_back';
 import { find } from '../../../utils/container';
 import { BackAppBar } from '../../../utils/widgets/back_app_bar';
 import { DaySchedule } from '../../../utils/widgets/day_schedule';
 import { DisplaySnackbar } from '../../../utils/widgets/display_snackbar';
 import { PlanMonthDialog } from './plan_month_dialog';
+import { PlanTile } from './plan_tile';
 import { StudyPlanForm } from './study_plan_form';
 import { dateLabel, planTimes, readDay, startOfLocalDay } from './study_plan_rules';
 import './study_planner_test_screen.css';
-
-/** How long a plan's tooltip stays. */
-export const PLAN_TOOLTIP_MS = 60_000;
 
 function logFailure(what: string, e: unknown): void {
   devLog(`${what} failed: `, e instanceof Error ? e.message : String(e));
@@ -279,22 +275,6 @@ export class _StudyPlannerTestScreenState {
   }
 }
 
-function CheckIcon() {
-  return (
-    <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
-      <path fill="currentColor" d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20Zm-2 15-5-5 1.4-1.4 3.6 3.6 7.6-7.6L19 8l-9 9Z" />
-    </svg>
-  );
-}
-
-function BinIcon() {
-  return (
-    <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
-      <path fill="currentColor" d="M6 19a2 2 0 0 0 2 2h8a2 2 0 0 0 2-2V7H6v12ZM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4Z" />
-    </svg>
-  );
-}
-
 function CalendarIcon() {
   return (
     <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
@@ -303,53 +283,6 @@ function CalendarIcon() {
         d="M19 4h-1V2h-2v2H8V2H6v2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2Zm0 16H5V10h14v10Zm0-12H5V6h14v2Zm-7 5h5v5h-5v-5Z"
       />
     </svg>
-  );
-}
-
-/** A tile's name and status: its subject up to the first "/", and the text after that "/". */
-export function planTileText(subject: string): { name: string; status: string } {
-  const cut = subject.indexOf('/');
-  return cut < 0 ? { name: subject, status: '' } : { name: subject.slice(0, cut), status: subject.slice(cut + 1) };
-}
-
-function PlanTile({ s, plan }: { s: _StudyPlannerTestScreenState; plan: StudyPlanAppointment }) {
-  const { name, status } = planTileText(plan.subject);
-  const done = status === 'Completed';
-  const times = `${format(plan.start, 'hh:mm a')}-${format(plan.end, 'hh:mm a')}`;
-  // The tooltip goes with its tile (another day, the form).
-  const closeTooltip = useRef<(() => void) | null>(null);
-  useEffect(() => () => closeTooltip.current?.(), []);
-  return (
-    <div className={`plan-tile${done ? ' is-completed' : ''}`}>
-      <button
-        type="button"
-        className="plan-tile-main"
-        onClick={(e) => {
-          closeTooltip.current = showTooltip(e.currentTarget, `${name} \n ${plan.notes}`, PLAN_TOOLTIP_MS);
-        }}
-      >
-        <span className="plan-tile-name">{name}</span>
-        <span className="plan-tile-times">{times}</span>
-      </button>
-      {done ? null : (
-        <button
-          type="button"
-          className="plan-tile-action is-complete"
-          aria-label={`Complete ${name}`}
-          onClick={() => void s.complete(plan.id).catch((e: unknown) => logFailure('Complete plan', e))}
-        >
-          <CheckIcon />
-        </button>
-      )}
-      <button
-        type="button"
-        className="plan-tile-action is-delete"
-        aria-label={`Delete ${name}`}
-        onClick={() => void s.remove(plan.id).catch((e: unknown) => logFailure('Delete plan', e))}
-      >
-        <BinIcon />
-      </button>
-    </div>
   );
 }
 

@@ -4,7 +4,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { devLog } from '../../../platform/log';
 import type { HomeController } from '../../../controllers/student/home_controller';
-import { backAfterStatusCheck } from '../../../controllers/student/home_status';
+import { backAfterStatusCheck } from '../../../controllers/student/status_back';
 import type { StudentData } from '../../../model/response/student';
 import { RefreshIndicator } from '../../../utils/widgets/refresh_indicator';
 import './parent_detail_screen.css';

@@ -7,7 +7,7 @@ import { devLog } from '../../../platform/log';
 import { launchUrl } from '../../../platform/launcher';
 import { appNavigator, useWillPop } from '../../../platform/navigation';
 import { HomeController } from '../../../controllers/student/home_controller';
-import { backAfterStatusCheck, willPopAfterStatusCheck } from '../../../controllers/student/home_status';
+import { backAfterStatusCheck, willPopAfterStatusCheck } from '../../../controllers/student/status_back';
 import { ApiConstant } from '../../../network/api_constant';
 import {
   appbarBackBig, backIcon, cakeIcon, eventIcon, infoIcon, insuranceIcon, parentIcon, studentImage, termConditionsIcon,

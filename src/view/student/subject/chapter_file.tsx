@@ -4,7 +4,7 @@ import type { HomeController } from '../../../controllers/student/home_controlle
 import type { StudentChapterDetailController } from '../../../controllers/student/student_chapter_detail_controller';
 import { appNavigator } from '../../../platform/navigation';
 import type { DisplaySnackbar } from '../../../utils/widgets/display_snackbar';
-import { OnlinePDFViewr } from '../../placeholders';
+import { OnlinePDFViewr } from '../../lazy_screens';
 
 /** Opens the server file at `path` (a path under the media base); a missing path does nothing. */
 export function openChapterFile(

@@ -4,14 +4,14 @@
 import { useEffect, useState } from 'react';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { backAfterStatusCheck, willPopAfterStatusCheck } from '../../../controllers/student/home_status';
+import type { HomeController } from '../../../controllers/student/home_controller';
+import { backAfterStatusCheck, willPopAfterStatusCheck } from '../../../controllers/student/status_back';
 import { checkPdfBytes, downloadDocument, getDocument, isDownloaded, safeFileName } from '../../../platform/files';
 import { devLog } from '../../../platform/log';
 import { appNavigator, useRoute, useWillPop, type RouteEntry } from '../../../platform/navigation';
 import { PdfView } from '../../../platform/pdf';
 import { BackAppBar } from '../../../utils/widgets/back_app_bar';
 import { DisplaySnackbar } from '../../../utils/widgets/display_snackbar';
-import type { OnlinePDFViewrProps } from '../../placeholders';
 import './online_pdf_viewr.css';
 
 function errorText(e: unknown): string {
@@ -33,6 +33,20 @@ async function keptBytes(url: string): Promise<Uint8Array> {
 
 /** A file that arrived whole and is a PDF (the document card's downloads make the same check). */
 export { checkPdfBytes };
+
+export interface OnlinePDFViewrProps {
+  /** The document's full address. */
+  pdfFileUrl: string;
+  /** Shown as the page title. */
+  fileName: string;
+  homeController: HomeController;
+  /**
+   * Shows the copy the app keeps of the document (read from the store, so also without network) instead of the
+   * network address: the saved copy opened, as a phone opens it in a reader. It offers no download, and its back
+   * leaves at once.
+   */
+  kept?: boolean;
+}
 
 export class _OnlinePDFViewrState {
   /** Once true, stays true while the page is open: the whole file is kept by the app. */

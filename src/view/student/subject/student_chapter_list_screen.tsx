@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { HomeController } from '../../../controllers/student/home_controller';
-import { backAfterStatusCheck, willPopAfterStatusCheck } from '../../../controllers/student/home_status';
+import { backAfterStatusCheck, willPopAfterStatusCheck } from '../../../controllers/student/status_back';
 import { StudentChapterDetailController, parseWholeNumber } from '../../../controllers/student/student_chapter_detail_controller';
 import type { Chapters } from '../../../model/response/student';
 import { requestStoragePermission } from '../../../platform/files';
@@ -16,7 +16,6 @@ import { DisplaySnackbar } from '../../../utils/widgets/display_snackbar';
 import { LazyList } from '../../../utils/widgets/lazy_list';
 import { RefreshIndicator } from '../../../utils/widgets/refresh_indicator';
 import { useSideMargin } from '../../../utils/widgets/side_margin';
-import type { StudentChapterListScreenProps } from '../../placeholders';
 import { openChapterFile } from './chapter_file';
 import { StudentNotesScreen } from './student_notes_screen';
 import './subject_screens.css';
@@ -33,6 +32,16 @@ export function chapterNumber(index: number): string {
 /** The count under the subject's name: the word stays singular for every number; nothing while the list is empty. */
 export function chapterCountText(count: number): string {
   return count === 0 ? '' : `${count} Chapter`;
+}
+
+export interface StudentChapterListScreenProps {
+  /** The subject's colour (CSS colour text), the top colour of its tile. */
+  subjectColor: string;
+  academicId: string;
+  schoolId: string;
+  subjectId: string;
+  classId: string;
+  sectionId: string;
 }
 
 export class _StudentChapterListScreenState {

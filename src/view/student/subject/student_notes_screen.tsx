@@ -5,22 +5,16 @@ import type { HomeController } from '../../../controllers/student/home_controlle
 import type { StudentChapterDetailController } from '../../../controllers/student/student_chapter_detail_controller';
 import type { MockTestList, Notes, Videos } from '../../../model/response/student';
 import { devLog } from '../../../platform/log';
-import { appNavigator, lazyScreen, useRoute, useWillPop } from '../../../platform/navigation';
+import { appNavigator, useRoute, useWillPop } from '../../../platform/navigation';
 import { examIcon, pdfIcon } from '../../../resources/my_assets';
 import { BackAppBar } from '../../../utils/widgets/back_app_bar';
 import { DisplaySnackbar } from '../../../utils/widgets/display_snackbar';
 import { LazyList } from '../../../utils/widgets/lazy_list';
 import { RefreshIndicator } from '../../../utils/widgets/refresh_indicator';
 import { useSideMargin } from '../../../utils/widgets/side_margin';
-import { AttemptQueScreen } from '../../placeholders';
+import { AttemptQueScreen, VideoClassScreen } from '../../lazy_screens';
 import { openChapterFile } from './chapter_file';
-import type { VideoClassScreenProps } from './video_class_screen';
 import './subject_screens.css';
-
-// The players load with the video page, not with the chapter screens.
-const VideoClassScreen = lazyScreen<VideoClassScreenProps>('/VideoClassScreen', () =>
-  import('./video_class_screen').then((m) => m.VideoClassScreen),
-);
 
 export interface StudentNotesScreenProps {
   chapterController: StudentChapterDetailController;

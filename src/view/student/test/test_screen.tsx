@@ -4,7 +4,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type TouchEvent } from 'react';
 import { HomeController } from '../../../controllers/student/home_controller';
-import { backAfterStatusCheck, willPopAfterStatusCheck } from '../../../controllers/student/home_status';
+import { backAfterStatusCheck, willPopAfterStatusCheck } from '../../../controllers/student/status_back';
 import type { TestResultList, UpCommingTest } from '../../../model/response/student';
 import { devLog } from '../../../platform/log';
 import { appNavigator, useWillPop, type DialogHandle } from '../../../platform/navigation';

@@ -1,7 +1,8 @@
 // Connects the app to push messages and local notifications. A message that arrives while the app is in the
 // foreground is shown as a local notification; a message the user opens (from the tray, at a cold start, or by
-// tapping one of those local notifications) opens the screen its type names.
-import { HomeController } from '../controllers/student/home_controller';
+// tapping one of those local notifications) opens the screen its type names. It also makes the run's shared
+// HomeController, its first registration, so it sits with the controllers rather than below them in utils/.
+import { HomeController } from './student/home_controller';
 import { isJsonObject } from '../model/json_reader';
 import { Payload } from '../model/payload';
 import { devLog } from '../platform/log';
@@ -9,8 +10,8 @@ import { appNavigator, type RouteEntry } from '../platform/navigation';
 import * as notificationsPlatform from '../platform/notifications';
 import * as pushPlatform from '../platform/push';
 import type { PushMessage } from '../platform/push';
-import { register } from './container';
-import { SHDFClass } from './local_database/shdf';
+import { register } from '../utils/container';
+import { SHDFClass } from '../utils/local_database/shdf';
 
 export type PushClient = Pick<
   typeof pushPlatform,

@@ -1,17 +1,17 @@
 import { createElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { HomeController } from '../controllers/student/home_controller';
+import { HomeController } from './student/home_controller';
 import { Payload } from '../model/payload';
 import { appNavigator } from '../platform/navigation/navigator';
 import type { LocalNotification } from '../platform/notifications';
 import type { AuthorizationStatus, MessageListener, PushMessage } from '../platform/push';
 import { resetPreferencesForTests } from '../platform/storage';
-import { find, resetContainerForTests } from './container';
-import { SHDFClass } from './local_database/shdf';
+import { find, resetContainerForTests } from '../utils/container';
+import { SHDFClass } from '../utils/local_database/shdf';
 import { LocalNotificationConfi, type LocalNotificationsService, type PushClient } from './loca_notification_config';
 
 // The shared controller's own behaviour is not under test here; a plain class keeps this file independent of it.
-vi.mock('../controllers/student/home_controller', () => ({ HomeController: class HomeController {} }));
+vi.mock('./student/home_controller', () => ({ HomeController: class HomeController {} }));
 
 const page = () => null;
 const routeNames = [
