@@ -1,11 +1,11 @@
 // The first screen: the gzipped JavaScript and CSS fetched before it is painted, and the time from navigation to
-// that first paint beside a blank page's first paint measured in the same run. Targets: at most 100 KB of
+// that first paint beside a blank page's first paint measured in the same run. Targets: at most 95 KB of
 // JavaScript, at most 1.5 times the blank page.
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
 const RUNS = 5;
-const JS_TARGET_KB = 100;
+const JS_TARGET_KB = 95;
 
 async function firstPaint(bench, url) {
   const { context, page } = await bench.newPage();

@@ -96,7 +96,7 @@ export async function benchTests({ browser, devices, url, outDir, firstResources
     js += gzipSync(text).length;
     if (text.includes('Submitted Successfully') || text.includes('Save & Next')) testCode++;
   }
-  console.log(`JavaScript before the first screen: ${(js / 1024).toFixed(1)} KB gzipped (target <= 115 KB) ${js <= 115 * 1024 ? 'OK' : 'OVER'}`);
+  console.log(`JavaScript before the first screen: ${(js / 1024).toFixed(1)} KB gzipped (target <= 95 KB) ${js <= 95 * 1024 ? 'OK' : 'OVER'}`);
   console.log(`Question screens in the first screen's scripts: ${testCode} files (target 0) ${testCode === 0 ? 'OK' : 'OVER'}`);
 
   const fast = [];

@@ -1,51 +1,27 @@
-// Start-up, in its fixed order, then the app root. A service that this browser does not offer (no push service in a
-// headless browser, a refused permission, no downloader) is logged and start-up goes on: the app always reaches its root.
+// Start-up: the system bars, then the app root with its first screen, then the services in their fixed order
+// (./app/services), whose code loads after the first screen is drawn. The first screen gives way only once they have
+// all started (`whenStarted`), so every later screen finds them in place, as if they had started before it.
 import { createRoot } from 'react-dom/client';
-import { DefaultFirebaseOptions } from './firebase_options';
 import { devLog } from './platform/log';
 import { setSystemUIOverlayStyle } from './platform/screen';
-import * as push from './platform/push';
-import { initializeDownloader } from './platform/files/downloader';
-import { selectMapRendering } from './platform/map/rendering';
-import { LocalNotificationConfi } from './controllers/loca_notification_config';
+import { startUpDone } from './utils/start_up';
 import { MyApp } from './app/MyApp';
-
-/** Runs in the background for messages that arrive while the app is not in the foreground: it only initialises. */
-async function _firebaseMessagingBackgroundHandler(): Promise<void> {
-  await push.initializePushPlatform(null);
-}
-
-async function guarded(step: string, fn: () => Promise<unknown> | unknown): Promise<void> {
-  try {
-    await fn();
-  } catch (e) {
-    devLog(`${step} unavailable: `, e instanceof Error ? e.message : String(e));
-  }
-}
 
 export async function main(): Promise<void> {
   setSystemUIOverlayStyle({ statusBarColor: 'transparent', statusBarIconBrightness: 'dark' });
-  await guarded('Push platform', () => push.initializePushPlatform(DefaultFirebaseOptions.currentPlatform));
-  await guarded('Push presentation options', () =>
-    push.setForegroundNotificationPresentationOptions({ alert: true, badge: true, sound: true }),
-  );
-  await guarded('Downloader', () => initializeDownloader({ debug: true, ignoreSsl: false }));
-  const config = new LocalNotificationConfi();
-  void config.init();
-  push.onBackgroundMessage(_firebaseMessagingBackgroundHandler);
-  try {
-    // Bounded: a registration that never answers must not keep the app from its root.
-    await Promise.race([
-      push.getToken(),
-      new Promise((_, reject) => setTimeout(() => reject(new Error('no answer within 10 s')), 10_000)),
-    ]);
-  } catch (e) {
-    devLog('Push token: ', e instanceof Error ? e.message : String(e));
-  }
-  selectMapRendering();
   if (import.meta.env.MODE === 'test') await import('./app/test_hooks');
   const root = document.getElementById('root');
   if (root) createRoot(root).render(<MyApp />);
+  // After the frame that draws the first screen.
+  await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  try {
+    const { startServices } = await import('./app/services');
+    await startServices();
+  } catch (e) {
+    // The services' code could not load: the app still leaves its first screen.
+    devLog('Start-up: ', e instanceof Error ? e.message : String(e));
+    startUpDone();
+  }
 }
 
 void main();

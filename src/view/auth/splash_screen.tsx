@@ -1,16 +1,19 @@
-// The first screen: the animated logo, then, 1800 ms after opening, the home shell for a signed-in user and
-// onboarding for everybody else, by the stored sign-in flag.
+// The first screen: the animated logo, then, 1800 ms after opening (and once start-up has run), the home shell for a
+// signed-in user and onboarding for everybody else, by the stored sign-in flag.
 import { makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { HomeController, preloadHomeOperations } from '../../controllers/student/home_controller';
 import { devLog } from '../../platform/log';
 import { appNavigator } from '../../platform/navigation';
 import { appLogo } from '../../resources/my_assets';
 import { register } from '../../utils/container';
 import { SHDFClass } from '../../utils/local_database/shdf';
+import { whenStarted } from '../../utils/start_up';
 import { OnboardingScreen } from '../lazy_screens';
 import './splash_screen.css';
+
+// The shared controller loads while the splash shows, outside the first screen's bundle.
+const homeController = () => import('../../controllers/student/home_controller');
 
 export const SPLASH_DELAY_MS = 1800;
 const RIPPLE_COUNT = 6;
@@ -22,8 +25,6 @@ export class _SplashScreenState {
   private disposed = false;
 
   constructor() {
-    // Keeps the instance that start-up registered.
-    register(new HomeController());
     makeObservable(this, { isLogin: observable });
   }
 
@@ -32,6 +33,10 @@ export class _SplashScreenState {
   }
 
   async handleSession(): Promise<void> {
+    // Keeps the instance that start-up registered.
+    void homeController()
+      .then(({ HomeController }) => register(new HomeController()))
+      .catch((e: unknown) => devLog('Splash : ', e instanceof Error ? e.message : String(e)));
     this.isLogin = false;
     try {
       this.isLogin = await SHDFClass.readBooleanValue(SHDFClass.keyIsLogin);
@@ -42,12 +47,14 @@ export class _SplashScreenState {
     }
     if (this.disposed) return;
     if (this.isLogin !== true) OnboardingScreen.preload();
-    else preloadHomeOperations();
-    this.delay = setTimeout(() => this.leave(), SPLASH_DELAY_MS);
+    else void homeController().then((m) => m.preloadHomeOperations(), () => undefined);
+    this.delay = setTimeout(() => void this.leave(), SPLASH_DELAY_MS);
   }
 
-  private leave(): void {
+  private async leave(): Promise<void> {
     this.delay = null;
+    await whenStarted();
+    if (this.disposed) return;
     const flag = this.isLogin;
     if (flag === true) {
       appNavigator.offAllNamed('/home');
