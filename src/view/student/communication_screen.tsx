@@ -5,14 +5,13 @@ import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { format } from 'date-fns';
 import { devLog } from '../../platform/log';
-import { appNavigator } from '../../platform/navigation';
 import { HomeController } from '../../controllers/student/home_controller';
 import { backAfterStatusCheck } from '../../controllers/student/status_back';
 import type { Message } from '../../model/response/student';
 import { messageIcon } from '../../resources/my_assets';
 import { find } from '../../utils/container';
 import { SHDFClass } from '../../utils/local_database/shdf';
-import { OnlinePDFViewr } from '../lazy_screens';
+import { openKeptPdf } from '../common/open_kept_pdf';
 import { DocumentAction, DocumentShelf, LinkedText, documentNames } from '../../utils/widgets/document_card';
 import { LazyList } from '../../utils/widgets/lazy_list';
 import { RefreshIndicator } from '../../utils/widgets/refresh_indicator';
@@ -68,7 +67,7 @@ export class _CommunicationScreenState {
   readonly controller: HomeController = find(HomeController);
   /** The cards' documents and links; the card last tapped names its document in the controller. */
   readonly shelf = new DocumentShelf(
-    (doc) => void appNavigator.to(<OnlinePDFViewr pdfFileUrl={doc.url} fileName={doc.fileName} homeController={this.controller} kept />),
+    openKeptPdf(this.controller),
     (doc) => {
       this.controller.documentUrl = doc.url;
       this.controller.fileName = doc.fileName;

@@ -11,7 +11,7 @@ import type { HomeWork } from '../../model/response/student';
 import { attendanceImage } from '../../resources/my_assets';
 import { find } from '../../utils/container';
 import { BackAppBar } from '../../utils/widgets/back_app_bar';
-import { OnlinePDFViewr } from '../lazy_screens';
+import { openKeptPdf } from '../common/open_kept_pdf';
 import { DocumentCard, DocumentShelf, documentNames } from '../../utils/widgets/document_card';
 import { LazyList } from '../../utils/widgets/lazy_list';
 import { RefreshIndicator } from '../../utils/widgets/refresh_indicator';
@@ -47,7 +47,7 @@ export class _HomeWorkScreenState {
   readonly controller: HomeController = find(HomeController);
   /** The cards' documents and links; a card names its document in the controller before it acts. */
   readonly shelf = new DocumentShelf(
-    (doc) => void appNavigator.to(<OnlinePDFViewr pdfFileUrl={doc.url} fileName={doc.fileName} homeController={this.controller} kept />),
+    openKeptPdf(this.controller),
     (doc) => {
       this.controller.documentUrl = doc.url;
       this.controller.fileName = doc.fileName;

@@ -3,7 +3,7 @@
 import { useEffect, useState, type ChangeEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { devLog } from '../../../platform/log';
-import { appNavigator, useWillPop } from '../../../platform/navigation';
+import { useWillPop } from '../../../platform/navigation';
 import { HomeController } from '../../../controllers/student/home_controller';
 import { backAfterStatusCheck, willPopAfterStatusCheck } from '../../../controllers/student/status_back';
 import type { Circular } from '../../../model/response/student';
@@ -12,7 +12,7 @@ import { dayMonthYearText } from '../../../utils/amount_text';
 import { find } from '../../../utils/container';
 import { SHDFClass } from '../../../utils/local_database/shdf';
 import { BackAppBar } from '../../../utils/widgets/back_app_bar';
-import { OnlinePDFViewr } from '../../lazy_screens';
+import { openKeptPdf } from '../../common/open_kept_pdf';
 import { DocumentCard, DocumentShelf, documentNames } from '../../../utils/widgets/document_card';
 import { LazyList } from '../../../utils/widgets/lazy_list';
 import { RefreshIndicator } from '../../../utils/widgets/refresh_indicator';
@@ -36,7 +36,7 @@ export class _CircularScreenState {
   readonly controller: HomeController = find(HomeController);
   /** The cards' documents and links; each card names its own document in the controller before it acts. */
   readonly shelf = new DocumentShelf(
-    (doc) => void appNavigator.to(<OnlinePDFViewr pdfFileUrl={doc.url} fileName={doc.fileName} homeController={this.controller} kept />),
+    openKeptPdf(this.controller),
     (doc) => {
       this.controller.fileName = doc.fileName;
       this.controller.fileType = doc.fileType;
