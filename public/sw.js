@@ -148,6 +148,8 @@ async function showPush(message) {
   } catch {
     // No notification permission: the message is dropped, as the system tray would.
   }
+  // Test builds only: tell the pages that the show has settled (reading the list while it is shown can lose it).
+  if (TEST_BUILD) for (const c of await windows()) c.postMessage({ kind: 'test-shown', tag });
 }
 
 async function onClick(notification) {

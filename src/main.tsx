@@ -12,8 +12,11 @@ export async function main(): Promise<void> {
   if (import.meta.env.MODE === 'test') await import('./app/test_hooks');
   const root = document.getElementById('root');
   if (root) createRoot(root).render(<MyApp />);
-  // After the frame that draws the first screen.
-  await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  // After the frame that draws the first screen (a page opened in the background draws no frames: then shortly after).
+  await new Promise<void>((resolve) => {
+    setTimeout(resolve, 100);
+    requestAnimationFrame(() => setTimeout(resolve, 0));
+  });
   try {
     const { startServices } = await import('./app/services');
     await startServices();

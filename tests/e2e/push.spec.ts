@@ -41,10 +41,14 @@ function listenerCounts(page: Page) {
   return page.evaluate(() => window.__brivolanePush?.listenerCounts() ?? null);
 }
 
-/** Resolves once the app has wired its push listeners (screens may add foreground listeners of their own). */
+/**
+ * Resolves once the app has wired its push listeners (screens may add foreground listeners of their own) and its
+ * first screen has handed over, so that the hand-over never replaces a screen that a tap opens.
+ */
 async function listenersWired(page: Page): Promise<void> {
   await expect.poll(async () => (await listenerCounts(page))?.opened ?? 0).toBe(1);
   expect((await listenerCounts(page))!.foreground).toBeGreaterThanOrEqual(1);
+  await expect.poll(() => topRoute(page), { timeout: 10_000 }).not.toBe('/splash');
 }
 
 function shownNotifications(page: Page): Promise<ShownNotification[]> {
@@ -154,12 +158,21 @@ test.describe('push messages', () => {
     });
     await page.reload();
     await expect.poll(() => listenerCounts(page)).toEqual({ foreground: 0, opened: 0 });
+    // The test build's worker says when a show of its own has settled: the list is read only then.
+    await page.evaluate(() => {
+      const w = window as { __workerShown?: string[] };
+      w.__workerShown = [];
+      navigator.serviceWorker.addEventListener('message', (e) => {
+        if (e.data?.kind === 'test-shown') w.__workerShown!.push(String(e.data.tag));
+      });
+    });
     await push({
       fcmMessageId: 's-1',
       notification: { title: 'Homework', body: 'Maths worksheet 3 is due tomorrow' },
       data: { type: 'Homework' },
     });
-    await expect.poll(() => shownNotifications(page)).toEqual([
+    await expect.poll(() => page.evaluate(() => (window as { __workerShown?: string[] }).__workerShown)).toEqual(['push-s-1']);
+    expect(await shownNotifications(page)).toEqual([
       expect.objectContaining({ title: 'Homework', body: 'Maths worksheet 3 is due tomorrow', tag: 'push-s-1' }),
     ]);
 
