@@ -147,13 +147,14 @@ describe('service worker', () => {
     expect(w.opened[1]).toBe(`${ORIGIN}/`);
   });
 
-  it('simulates a tap only when registered as the test build', async () => {
+  it('simulates a tap, and says when its own show has settled, only when registered as the test build', async () => {
     for (const test of [false, true]) {
       const app = client('hidden');
       const w = worker({ clients: [app], test });
       await w.push(circular);
+      expect(app.posted).toEqual(test ? [{ kind: 'test-shown', tag: 'push-m-1' }] : []);
       await w.testClick('push-m-1');
-      expect(app.posted.length).toBe(test ? 1 : 0);
+      expect(app.posted.filter((m) => (m as { kind?: string }).kind === 'opened')).toHaveLength(test ? 1 : 0);
     }
   });
 });
