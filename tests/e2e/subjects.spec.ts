@@ -1,7 +1,7 @@
 // Subjects: a subject tile opens its chapters, a chapter its notes, videos and quizzes; a note opens in the PDF page,
 // which keeps the whole file and opens it after a restart; the video classes step through their playlist.
 import type { Page } from '@playwright/test';
-import { expect, seedStore, signedInStudent as signedIn, test, topRoute } from './fixtures';
+import { expect, seedStore, signedInStudent as signedIn, test, topRoute, type Standin } from './fixtures';
 import { E2E_ORIGIN, E2E_PLAYER_ORIGIN, E2E_TODAY } from './ports.mjs';
 
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
@@ -38,6 +38,22 @@ async function openChapter(page: Page, title: string): Promise<void> {
   await top(page, '/StudentChapterListScreen').getByRole('list', { name: 'Chapters' }).getByRole('button').filter({ hasText: title }).click();
   await expect.poll(() => topRoute(page)).toBe('/StudentNotesScreen');
   await noLoading(page);
+}
+
+/** Maths' first chapter with only these videos, opened from its notes in the video classes. */
+async function openVideoClasses(page: Page, standin: Standin, videos: ReadonlyArray<{ title: string; file_url: string }>) {
+  await standin.script('show_chapter_details/', {
+    json: {
+      status: 200, chapter_id: '1301', chapter_name: 'Rational Numbers', notes_count: 0, videos_count: videos.length, notes: [], videos,
+    },
+  });
+  await seedStore(page, signedIn);
+  await openHome(page);
+  await openSubject(page, 'Maths');
+  await openChapter(page, 'Rational Numbers');
+  await top(page, '/StudentNotesScreen').getByRole('button', { name: 'Video list' }).click();
+  await expect.poll(() => topRoute(page)).toBe('/VideoClassScreen');
+  return top(page, '/VideoClassScreen');
 }
 
 /** How many pixels of the page's first canvas are not white: a drawn page has ink. */
@@ -288,22 +304,10 @@ test('subjects: video classes step through the playlist with previous and next',
 });
 
 test('subjects: the service player reports its position, and the 10-second seeks drive it', async ({ page, standin }) => {
-  await standin.script('show_chapter_details/', {
-    json: {
-      status: 200, chapter_id: '1301', chapter_name: 'Rational Numbers', notes_count: 0, videos_count: 1, notes: [],
-      videos: [{ title: 'Service lesson', file_url: 'https://youtu.be/BrvMATDemo1' }],
-    },
-  });
-  await seedStore(page, signedIn);
-  await openHome(page);
-  await openSubject(page, 'Maths');
-  await openChapter(page, 'Rational Numbers');
-  await top(page, '/StudentNotesScreen').getByRole('button', { name: 'Video list' }).click();
-  await expect.poll(() => topRoute(page)).toBe('/VideoClassScreen');
-  const screen = top(page, '/VideoClassScreen');
+  const screen = await openVideoClasses(page, standin, [{ title: 'Service lesson', file_url: 'https://youtu.be/BrvMATDemo1' }]);
   const back = screen.getByRole('button', { name: 'Back 10 seconds' });
   const forward = screen.getByRole('button', { name: 'Forward 10 seconds' });
-  // The stand-in's player page, from the app's own origin, driven by its frame messages.
+  // The stand-in's player page, from the app's server under its other loopback name, driven by its frame messages.
   await expect(screen.locator('iframe')).toHaveAttribute('src', new RegExp(`^${E2E_PLAYER_ORIGIN}/embed/BrvMATDemo1\\?.*enablejsapi=1`));
   const shown = page.frameLocator('[data-route="/VideoClassScreen"] iframe').locator('#time');
   // Once the player has answered, its reports come in: forward is offered, back not before 10 s.
@@ -335,27 +339,10 @@ test('subjects: the service player reports its position, and the 10-second seeks
 
 test('subjects: a first video that cannot be played says so on the first visit; a full address is played as it is', async ({ page, standin }) => {
   const fullAddress = `${E2E_ORIGIN}/media/videos/lesson_intro.mp4`;
-  await standin.script('show_chapter_details/', {
-    json: {
-      status: 200,
-      chapter_id: '1301',
-      chapter_name: 'Rational Numbers',
-      notes_count: 0,
-      videos_count: 2,
-      notes: [],
-      videos: [
-        { title: 'Missing lesson', file_url: 'videos/missing.mp4' },
-        { title: 'Lesson elsewhere', file_url: fullAddress },
-      ],
-    },
-  });
-  await seedStore(page, signedIn);
-  await openHome(page);
-  await openSubject(page, 'Maths');
-  await openChapter(page, 'Rational Numbers');
-  await top(page, '/StudentNotesScreen').getByRole('button', { name: 'Video list' }).click();
-  await expect.poll(() => topRoute(page)).toBe('/VideoClassScreen');
-  const screen = top(page, '/VideoClassScreen');
+  const screen = await openVideoClasses(page, standin, [
+    { title: 'Missing lesson', file_url: 'videos/missing.mp4' },
+    { title: 'Lesson elsewhere', file_url: fullAddress },
+  ]);
   // The file's error comes while the screen's code is still being put on the page: it is not lost.
   await expect(screen.getByRole('alert')).toHaveText('This video cannot be played.');
   await expect(screen.getByRole('progressbar')).toHaveCount(0);
